@@ -1,0 +1,23 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Runtime settings (backend address, push app id, help-site addresses) are EXPO_PUBLIC_* values
+// read in src/app/config.ts; this file holds only what the native build needs.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velkaris Sürücü',
+  slug: 'velkaris-driver',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  primaryColor: '#6D5AE6',
+  android: {
+    package: 'com.velkaris.driver',
+    versionCode: 1,
+    allowBackup: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store'],
+});

@@ -1,0 +1,201 @@
+// Reply models: one declaration per model, read by the common rules.
+// - a missing key or null leaves the field null;
+// - a value of another JSON type throws a DecodeError (nothing is converted);
+// - nested objects and lists are decoded only when present.
+// JavaScript cannot tell 150 from 150.0, so `real` takes any JSON number and `int` any integral one.
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+export type Codec<T> = {
+  readonly kind: string;
+  /** Reads a value that is present and not null. */
+  read(value: unknown): T;
+  write(value: T): unknown;
+};
+
+type JsonObject = Record<string, unknown>;
+
+function typeOfJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function scalar<T>(kind: string, accepts: (value: unknown) => value is T): Codec<T> {
+  return {
+    kind,
+    read(value) {
+      if (!accepts(value)) throw new DecodeError(`expected ${kind}, got ${typeOfJson(value)}`);
+      return value;
+    },
+    write: (value) => value,
+  };
+}
+
+export const text = scalar('text', (v): v is string => typeof v === 'string');
+export const int = scalar('int', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+export const real = scalar('real', (v): v is number => typeof v === 'number' && Number.isFinite(v));
+export const bool = scalar('bool', (v): v is boolean => typeof v === 'boolean');
+/** Any JSON value, kept as it is. */
+export const anyJson = scalar('any', (v): v is unknown => v !== undefined);
+
+export function list<T>(item: Codec<T>): Codec<T[]> {
+  return {
+    kind: `list<${item.kind}>`,
+    read(value) {
+      if (!Array.isArray(value)) throw new DecodeError(`expected list, got ${typeOfJson(value)}`);
+      const out = new Array<T>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const element: unknown = value[i];
+        if (element === null || element === undefined) {
+          throw new DecodeError(`${item.kind}[${i}]: expected ${item.kind}, got null`);
+        }
+        out[i] = item.read(element);
+      }
+      return out;
+    },
+    write: (value) => value.map((element) => item.write(element)),
+  };
+}
+
+type CamelRest<S extends string> = S extends `${infer H}_${infer T}`
+  ? `${Capitalize<H>}${CamelRest<T>}`
+  : Capitalize<S>;
+/** "response_val" → "responseVal", "FazlaMesai_RotaID" → "fazlaMesaiRotaID". */
+export type Camel<S extends string> = S extends `${infer H}_${infer T}`
+  ? `${Uncapitalize<H>}${CamelRest<T>}`
+  : Uncapitalize<S>;
+
+export function camelName(key: string): string {
+  return key
+    .split('_')
+    .map((part, i) =>
+      i === 0 ? part.charAt(0).toLowerCase() + part.slice(1) : part.charAt(0).toUpperCase() + part.slice(1),
+    )
+    .join('');
+}
+
+type Fields = Record<string, Codec<unknown>>;
+type CodecValue<C> = C extends Codec<infer T> ? T : never;
+
+export type ModelOf<F extends Fields> = {
+  readonly [K in keyof F & string as Camel<K>]: CodecValue<F[K]> | null;
+};
+
+export type Model<T> = Codec<T> & {
+  readonly name: string;
+  /** Builds the model from a decoded JSON value; throws DecodeError when it is not an object or a field has the wrong type. */
+  fromJson(json: unknown): T;
+  /** Writes back the same keys the model reads. */
+  toJson(value: T): JsonObject;
+  /** A model with the given fields and every other field null. */
+  create(values?: Partial<T>): T;
+  copyWith(value: T, changes: Partial<T>): T;
+  equals(a: T, b: T): boolean;
+  /** Text form listing the fields, for logs and test failures. */
+  describe(value: T): string;
+};
+
+export type Infer<M> = M extends Model<infer T> ? T : never;
+
+type FieldSpec = { key: string; name: string; codec: Codec<unknown> };
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const aRecord = a as JsonObject;
+  const bRecord = b as JsonObject;
+  return aKeys.every((key) => key in bRecord && deepEqual(aRecord[key], bRecord[key]));
+}
+
+export function defineModel<F extends Fields>(name: string, fields: F): Model<ModelOf<F>> {
+  type T = ModelOf<F>;
+  const specs: FieldSpec[] = Object.entries(fields).map(([key, codec]) => ({
+    key,
+    name: camelName(key),
+    codec,
+  }));
+
+  const read = (json: unknown): T => {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new DecodeError(`${name}: expected object, got ${typeOfJson(json)}`);
+    }
+    const source = json as JsonObject;
+    const out: JsonObject = {};
+    for (const spec of specs) {
+      const value = source[spec.key];
+      if (value === undefined || value === null) {
+        out[spec.name] = null;
+        continue;
+      }
+      try {
+        out[spec.name] = spec.codec.read(value);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new DecodeError(`${name}.${spec.key}: ${reason}`);
+      }
+    }
+    return out as T;
+  };
+
+  const write = (value: T): JsonObject => {
+    const record = value as JsonObject;
+    const out: JsonObject = {};
+    for (const spec of specs) {
+      const fieldValue = record[spec.name];
+      out[spec.key] =
+        fieldValue === null || fieldValue === undefined ? null : spec.codec.write(fieldValue);
+    }
+    return out;
+  };
+
+  const create = (values: Partial<T> = {}): T => {
+    const out: JsonObject = {};
+    for (const spec of specs) out[spec.name] = null;
+    return { ...out, ...values } as T;
+  };
+
+  return {
+    kind: name,
+    name,
+    read,
+    write,
+    fromJson: read,
+    toJson: write,
+    create,
+    copyWith: (value, changes) => ({ ...value, ...changes }),
+    equals: (a, b) => deepEqual(a, b),
+    describe: (value) =>
+      `${name}(${specs
+        .map((spec) => `${spec.name}: ${JSON.stringify((value as JsonObject)[spec.name])}`)
+        .join(', ')})`,
+  };
+}
+
+/** Parses a reply text whose top level must be a JSON object. */
+export function parseJsonObject(replyText: string): JsonObject {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(replyText);
+  } catch (error) {
+    throw new DecodeError(`reply is not JSON: ${error instanceof Error ? error.message : ''}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new DecodeError(`reply is not a JSON object, got ${typeOfJson(parsed)}`);
+  }
+  return parsed as JsonObject;
+}
+
+/** Parses a reply text and builds the model from it. */
+export function decodeReply<T>(replyText: string, model: Model<T>): T {
+  return model.fromJson(parseJsonObject(replyText));
+}
