@@ -2,6 +2,7 @@ import eslint from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Native packages may be imported only inside src/platform/ (and the local native module).
@@ -40,8 +41,7 @@ export default tseslint.config(
       'coverage/',
       'android/',
       'ios/',
-      '**/*.js',
-      '**/*.cjs',
+      '*.js',
     ],
   },
   eslint.configs.recommended,
@@ -61,6 +61,10 @@ export default tseslint.config(
         { selector: 'TSEnumDeclaration', message: 'Use a union of literals instead of an enum.' },
       ],
     },
+  },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -2,6 +2,8 @@
 // - a missing key or null leaves the field null;
 // - a value of another JSON type throws a DecodeError (nothing is converted);
 // - nested objects and lists are decoded only when present.
+// A field can deviate from the first rule with `required` (absence throws) or `withDefault`
+// (absence gives a fixed value), and `checkOnly` reads a key for its type without keeping it.
 // JavaScript cannot tell 150 from 150.0, so `real` takes any JSON number and `int` any integral one.
 
 export class DecodeError extends Error {
@@ -63,6 +65,43 @@ export function list<T>(item: Codec<T>): Codec<T[]> {
   };
 }
 
+/** A codec with the field rules of a model key. */
+type FieldRules<T> = {
+  /** A missing key or null throws instead of giving null. */
+  readonly required?: true;
+  /** A missing key or null gives this value instead of null. */
+  readonly fallback?: { readonly value: T };
+  /** False: the value's type is checked, but the model has no field for it. */
+  readonly kept?: false;
+};
+
+function withRules<T, R extends FieldRules<T>>(codec: Codec<T>, rules: R): Codec<T> & R {
+  return {
+    kind: codec.kind,
+    read: (value: unknown) => codec.read(value),
+    write: (value: T) => codec.write(value),
+    ...rules,
+  };
+}
+
+/** The key must be present and not null. */
+export function required<T>(codec: Codec<T>): Codec<T> & { readonly required: true } {
+  return withRules(codec, { required: true } as const);
+}
+
+/** A missing key or null gives `value`. */
+export function withDefault<T>(
+  codec: Codec<T>,
+  value: T,
+): Codec<T> & { readonly fallback: { readonly value: T } } {
+  return withRules(codec, { fallback: { value } });
+}
+
+/** The key's type is enforced when present; its value is dropped. */
+export function checkOnly<T>(codec: Codec<T>): Codec<T> & { readonly kept: false } {
+  return withRules(codec, { kept: false } as const);
+}
+
 type CamelRest<S extends string> = S extends `${infer H}_${infer T}`
   ? `${Capitalize<H>}${CamelRest<T>}`
   : Capitalize<S>;
@@ -75,7 +114,9 @@ export function camelName(key: string): string {
   return key
     .split('_')
     .map((part, i) =>
-      i === 0 ? part.charAt(0).toLowerCase() + part.slice(1) : part.charAt(0).toUpperCase() + part.slice(1),
+      i === 0
+        ? part.charAt(0).toLowerCase() + part.slice(1)
+        : part.charAt(0).toUpperCase() + part.slice(1),
     )
     .join('');
 }
@@ -84,16 +125,20 @@ type Fields = Record<string, Codec<unknown>>;
 type CodecValue<C> = C extends Codec<infer T> ? T : never;
 
 export type ModelOf<F extends Fields> = {
-  readonly [K in keyof F & string as Camel<K>]: CodecValue<F[K]> | null;
+  readonly [
+    K in keyof F & string as F[K] extends { readonly kept: false } ? never : Camel<K>
+  ]: CodecValue<F[K]> | null;
 };
 
 export type Model<T> = Codec<T> & {
   readonly name: string;
+  /** The JSON keys the model reads. */
+  readonly jsonKeys: readonly string[];
   /** Builds the model from a decoded JSON value; throws DecodeError when it is not an object or a field has the wrong type. */
   fromJson(json: unknown): T;
   /** Writes back the same keys the model reads. */
   toJson(value: T): JsonObject;
-  /** A model with the given fields and every other field null. */
+  /** A model with the given fields and every other field null (or its default). */
   create(values?: Partial<T>): T;
   copyWith(value: T, changes: Partial<T>): T;
   equals(a: T, b: T): boolean;
@@ -103,7 +148,7 @@ export type Model<T> = Codec<T> & {
 
 export type Infer<M> = M extends Model<infer T> ? T : never;
 
-type FieldSpec = { key: string; name: string; codec: Codec<unknown> };
+type FieldSpec = { key: string; name: string; codec: Codec<unknown> & FieldRules<unknown> };
 
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -124,6 +169,12 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     name: camelName(key),
     codec,
   }));
+  const kept = specs.filter((spec) => spec.codec.kept !== false);
+  // A list default is copied so that no two decoded models share (and mutate) one list.
+  const absentValue = (spec: FieldSpec): unknown => {
+    const fallback = spec.codec.fallback?.value ?? null;
+    return Array.isArray(fallback) ? [...fallback] : fallback;
+  };
 
   const read = (json: unknown): T => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -133,16 +184,23 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     const out: JsonObject = {};
     for (const spec of specs) {
       const value = source[spec.key];
+      let decoded: unknown;
       if (value === undefined || value === null) {
-        out[spec.name] = null;
-        continue;
+        if (spec.codec.required) {
+          throw new DecodeError(
+            `${name}.${spec.key}: required ${spec.codec.kind}, got ${value === undefined ? 'no key' : 'null'}`,
+          );
+        }
+        decoded = absentValue(spec);
+      } else {
+        try {
+          decoded = spec.codec.read(value);
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          throw new DecodeError(`${name}.${spec.key}: ${reason}`);
+        }
       }
-      try {
-        out[spec.name] = spec.codec.read(value);
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        throw new DecodeError(`${name}.${spec.key}: ${reason}`);
-      }
+      if (spec.codec.kept !== false) out[spec.name] = decoded;
     }
     return out as T;
   };
@@ -150,7 +208,7 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
   const write = (value: T): JsonObject => {
     const record = value as JsonObject;
     const out: JsonObject = {};
-    for (const spec of specs) {
+    for (const spec of kept) {
       const fieldValue = record[spec.name];
       out[spec.key] =
         fieldValue === null || fieldValue === undefined ? null : spec.codec.write(fieldValue);
@@ -160,13 +218,14 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
 
   const create = (values: Partial<T> = {}): T => {
     const out: JsonObject = {};
-    for (const spec of specs) out[spec.name] = null;
+    for (const spec of kept) out[spec.name] = absentValue(spec);
     return { ...out, ...values } as T;
   };
 
   return {
     kind: name,
     name,
+    jsonKeys: specs.map((spec) => spec.key),
     read,
     write,
     fromJson: read,
@@ -175,7 +234,7 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     copyWith: (value, changes) => ({ ...value, ...changes }),
     equals: (a, b) => deepEqual(a, b),
     describe: (value) =>
-      `${name}(${specs
+      `${name}(${kept
         .map((spec) => `${spec.name}: ${JSON.stringify((value as JsonObject)[spec.name])}`)
         .join(', ')})`,
   };

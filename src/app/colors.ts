@@ -1,0 +1,1 @@
+export const brandColor = '#6D5AE6';

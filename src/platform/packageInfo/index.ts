@@ -1,0 +1,11 @@
+import * as Application from 'expo-application';
+
+import type { PackageInfoSource } from './types';
+
+export const packageInfo: PackageInfoSource = {
+  getPackageInfo: () => ({
+    packageName: Application.applicationId ?? '',
+    version: Application.nativeApplicationVersion ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
+  }),
+};

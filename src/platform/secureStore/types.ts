@@ -1,0 +1,4 @@
+import type { TextStore } from '../textStore';
+
+// The platform's protected credential storage (the access token lives here).
+export type SecureStore = TextStore;
