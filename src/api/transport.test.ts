@@ -1,7 +1,6 @@
 import { clearDiagnosticLog, readDiagnosticLog } from '@/api/diagnosticLog';
+import { charsetOf, filterControlCharacters } from '@/api/replyText';
 import {
-  charsetOf,
-  filterControlCharacters,
   FORMAT_TEXT,
   getHttp,
   isWellFormedUrl,

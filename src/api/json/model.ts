@@ -1,3 +1,5 @@
+import { createFieldReader, type ReadField } from './fieldReader';
+
 // Reply models: one declaration per model, read by the common rules.
 // - a missing key or null leaves the field null;
 // - a value of another JSON type throws a DecodeError (nothing is converted);
@@ -176,33 +178,38 @@ export function defineModel<F extends Fields>(name: string, fields: F): Model<Mo
     return Array.isArray(fallback) ? [...fallback] : fallback;
   };
 
+  const readField: ReadField = (index, value) => {
+    const spec = specs[index] as FieldSpec;
+    if (value === undefined || value === null) {
+      if (spec.codec.required) {
+        throw new DecodeError(
+          `${name}.${spec.key}: required ${spec.codec.kind}, got ${value === undefined ? 'no key' : 'null'}`,
+        );
+      }
+      return absentValue(spec);
+    }
+    try {
+      return spec.codec.read(value);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new DecodeError(`${name}.${spec.key}: ${reason}`);
+    }
+  };
+  const readFields = createFieldReader(
+    specs.map((spec) => ({
+      key: spec.key,
+      name: spec.name,
+      kind: spec.codec.kind,
+      kept: spec.codec.kept !== false,
+    })),
+    readField,
+  );
+
   const read = (json: unknown): T => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new DecodeError(`${name}: expected object, got ${typeOfJson(json)}`);
     }
-    const source = json as JsonObject;
-    const out: JsonObject = {};
-    for (const spec of specs) {
-      const value = source[spec.key];
-      let decoded: unknown;
-      if (value === undefined || value === null) {
-        if (spec.codec.required) {
-          throw new DecodeError(
-            `${name}.${spec.key}: required ${spec.codec.kind}, got ${value === undefined ? 'no key' : 'null'}`,
-          );
-        }
-        decoded = absentValue(spec);
-      } else {
-        try {
-          decoded = spec.codec.read(value);
-        } catch (error) {
-          const reason = error instanceof Error ? error.message : String(error);
-          throw new DecodeError(`${name}.${spec.key}: ${reason}`);
-        }
-      }
-      if (spec.codec.kept !== false) out[spec.name] = decoded;
-    }
-    return out as T;
+    return readFields(json as JsonObject) as T;
   };
 
   const write = (value: T): JsonObject => {

@@ -1,5 +1,5 @@
 import { parseJsonObject } from '@/api/json/model';
-import { decodeBody } from '@/api/transport';
+import { decodeBody } from '@/api/replyText';
 import { http } from '@/platform/http';
 
 export type DirectReply = {

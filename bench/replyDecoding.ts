@@ -1,0 +1,102 @@
+// How much the reply path costs on top of JSON.parse: the control-character filter plus decoding
+// into the passenger model, on a 1 MB reply with Turkish names and raw line breaks inside the stop
+// addresses (the backend writes multi-line addresses). The baseline parses the same reply without
+// the line breaks, which bare JSON.parse could not read.
+import { decodeReply } from '@/api/json/model';
+import { GetPassengersByRouteModel } from '@/api/models/home';
+import { filterControlCharacters } from '@/api/replyText';
+
+const firstNames = [
+  'Ayşe',
+  'Çağrı',
+  'Gülşen',
+  'İsmail',
+  'Öykü',
+  'Şükrü',
+  'Ümit',
+  'Kâzım',
+  'Hélène',
+];
+const lastNames = ['Yılmaz', 'Öztürk', 'Çelik', 'Şahin', 'Doğan', 'Güneş', 'Aydın', 'Kılıç'];
+const streets = ['Atatürk Cd.', 'İnönü Sk.', 'Gazi Mustafa Kemal Blv.', 'Çamlık Sk.'];
+const LINE_BREAK = '@@BR@@';
+
+function passenger(i: number): Record<string, unknown> {
+  return {
+    FazlaMesai_RotaDetayID: 100_000 + i,
+    RotaYonID: i % 2,
+    IsOnRoute: i % 3 !== 0,
+    YolcuID: 5_000 + i,
+    YolcuAdi: `${firstNames[i % firstNames.length]} ${lastNames[i % lastNames.length]}`,
+    Foto: i % 4 === 0 ? '' : `/uploads/photos/${i}.jpg`,
+    YolcuTel: `0532 ${String(1_000_000 + i).slice(1)}`,
+    DurakAdres: `${streets[i % streets.length]} No: ${i % 90}${LINE_BREAK}Kadıköy – İstanbul`,
+    Sira: i,
+    Latitude: (40.98 + (i % 100) / 1000).toFixed(6),
+    Longitude: (29.02 + (i % 77) / 1000).toFixed(6),
+    BildirimGonder: 1,
+    BindiButon: 1,
+    IndiButon: 1,
+    Bindi: i % 2,
+    Indi: 0,
+    AramaButton: 1,
+    VarisSaati: `0${7 + (i % 3)}:${String(i % 60).padStart(2, '0')}`,
+  };
+}
+
+/** The reply as the backend sends it (raw CR LF inside addresses) and the same reply without them. */
+export function makeReply(bytes: number): { sent: string; withoutBreaks: string } {
+  const data: Record<string, unknown>[] = [];
+  let size = 0;
+  while (size < bytes) {
+    const entry = passenger(data.length);
+    size += JSON.stringify(entry).length + 1;
+    data.push(entry);
+  }
+  const reply = { response_val: '0', response_text: '', route_title: 'Sabah Servisi', data };
+  const template = JSON.stringify(reply);
+  return {
+    sent: template.replaceAll(LINE_BREAK, '\r\n'),
+    withoutBreaks: template.replaceAll(LINE_BREAK, ''),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+/** Median times of two actions measured in alternation, each after a garbage collection when available. */
+function timeBoth(a: () => unknown, b: () => unknown, rounds: number): [number, number] {
+  const samples: [number[], number[]] = [[], []];
+  for (let i = 0; i < rounds; i++) {
+    for (const [action, times] of [
+      [a, samples[0]],
+      [b, samples[1]],
+    ] as const) {
+      collectGarbage?.();
+      const start = performance.now();
+      action();
+      times.push(performance.now() - start);
+    }
+  }
+  return [median(samples[0]), median(samples[1])];
+}
+
+export function runReplyDecodingBench(): { ratio: number; detail: string } {
+  const { sent: reply, withoutBreaks } = makeReply(1_000_000);
+  if (filterControlCharacters(reply) !== withoutBreaks)
+    throw new Error('the filter changed the data');
+  const bareParse = () => JSON.parse(withoutBreaks);
+  const replyPath = () => decodeReply(filterControlCharacters(reply), GetPassengersByRouteModel);
+  const rounds = 60;
+  timeBoth(bareParse, replyPath, 15); // warm-up
+  const [bare, full] = timeBoth(bareParse, replyPath, rounds);
+  const passengers = decodeReply(filterControlCharacters(reply), GetPassengersByRouteModel).data;
+  return {
+    ratio: full / bare,
+    detail: `${(reply.length / 1e6).toFixed(2)} MB, ${passengers?.length ?? 0} passengers: JSON.parse ${bare.toFixed(2)} ms, filter + decode ${full.toFixed(2)} ms (median of ${rounds})`,
+  };
+}
