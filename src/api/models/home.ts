@@ -119,13 +119,11 @@ export const CheckLocationStatus = defineModel('CheckLocationStatus', {
 });
 export type CheckLocationStatus = Infer<typeof CheckLocationStatus>;
 
-export const GetPassengersByRouteModelData = defineModel('GetPassengersByRouteModelData', {
+/** Keys of one passenger on a route, read alike by the home tab and the passenger list page. */
+export const routePassengerFields = {
   FazlaMesai_RotaDetayID: int,
-  RotaYonID: int,
-  IsOnRoute: bool,
   YolcuID: int,
   YolcuAdi: text,
-  Foto: text,
   YolcuTel: text,
   DurakAdres: text,
   Sira: int,
@@ -137,6 +135,13 @@ export const GetPassengersByRouteModelData = defineModel('GetPassengersByRouteMo
   Bindi: int,
   Indi: int,
   AramaButton: int,
+  IsOnRoute: bool,
+};
+
+export const GetPassengersByRouteModelData = defineModel('GetPassengersByRouteModelData', {
+  ...routePassengerFields,
+  RotaYonID: int,
+  Foto: text,
   VarisSaati: text,
 });
 export type GetPassengersByRouteModelData = Infer<typeof GetPassengersByRouteModelData>;

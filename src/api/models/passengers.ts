@@ -1,23 +1,12 @@
 import { bool, defineModel, type Infer, int, list, text } from '@/api/json/model';
+import { routePassengerFields } from '@/api/models/home';
+import { stopFields, stopPassengerFields } from '@/api/models/routeMap';
 
 /** One passenger on a route. The whole-number flags mean yes only when 1. */
-export const GetPassengersByRouteModelNewData = defineModel('GetPassengersByRouteModelNewData', {
-  FazlaMesai_RotaDetayID: int,
-  YolcuID: int,
-  YolcuAdi: text,
-  YolcuTel: text,
-  DurakAdres: text,
-  Sira: int,
-  Latitude: text,
-  Longitude: text,
-  BildirimGonder: int,
-  BindiButon: int,
-  IndiButon: int,
-  Bindi: int,
-  Indi: int,
-  AramaButton: int,
-  IsOnRoute: bool,
-});
+export const GetPassengersByRouteModelNewData = defineModel(
+  'GetPassengersByRouteModelNewData',
+  routePassengerFields,
+);
 export type GetPassengersByRouteModelNewData = Infer<typeof GetPassengersByRouteModelNewData>;
 
 export const GetPassengersByRouteModelNew = defineModel('GetPassengersByRouteModelNew', {
@@ -46,31 +35,12 @@ export function splitByComing(
 }
 
 /** One passenger at a stop of the route map. */
-export const RouteLocationPassengers = defineModel('RouteLocationPassengers', {
-  Sira: int,
-  PassengerText: text,
-  PassengerName: text,
-  LokasyonSaati: text,
-  PassengerFoto: text,
-  PassengerID: int,
-  FazlaMesai_RotaDetayID: int,
-  IsIndiButtonVisible: bool,
-  IndiActivity: bool,
-  IsBindiButtonVisible: bool,
-  BindiActivity: bool,
-});
+export const RouteLocationPassengers = defineModel('RouteLocationPassengers', stopPassengerFields);
 export type RouteLocationPassengers = Infer<typeof RouteLocationPassengers>;
 
 /** A stop tapped on the route map, with its passengers. */
 export const RouteLocationDetail = defineModel('RouteLocationDetail', {
-  FazlaMesaiID: int,
-  FazlaMesai_RotaID: int,
-  LokasyonSira: int,
-  RouteTitle: text,
-  RouteDate: text,
-  LocationAddress: text,
-  LocationLatitude: text,
-  LocationLongitude: text,
+  ...stopFields,
   Passengers: list(RouteLocationPassengers),
 });
 export type RouteLocationDetail = Infer<typeof RouteLocationDetail>;

@@ -1,7 +1,7 @@
 import { bool, defineModel, type Infer, int, list, text } from '@/api/json/model';
 
-/** One passenger at a stop of the route map. */
-export const Passenger = defineModel('Passenger', {
+/** Keys of one passenger at a stop of the route map (shared with the stop sheet's models). */
+export const stopPassengerFields = {
   Sira: int,
   PassengerText: text,
   PassengerName: text,
@@ -13,11 +13,10 @@ export const Passenger = defineModel('Passenger', {
   IndiActivity: bool,
   IsBindiButtonVisible: bool,
   BindiActivity: bool,
-});
-export type Passenger = Infer<typeof Passenger>;
+};
 
-/** A stop tapped on the route map. */
-export const LocationDetail = defineModel('LocationDetail', {
+/** Keys of a stop of the route map, without its passenger list. */
+export const stopFields = {
   FazlaMesaiID: int,
   FazlaMesai_RotaID: int,
   LokasyonSira: int,
@@ -26,6 +25,15 @@ export const LocationDetail = defineModel('LocationDetail', {
   LocationAddress: text,
   LocationLatitude: text,
   LocationLongitude: text,
+};
+
+/** One passenger at a stop of the route map. */
+export const Passenger = defineModel('Passenger', stopPassengerFields);
+export type Passenger = Infer<typeof Passenger>;
+
+/** A stop tapped on the route map. */
+export const LocationDetail = defineModel('LocationDetail', {
+  ...stopFields,
   Passengers: list(Passenger),
 });
 export type LocationDetail = Infer<typeof LocationDetail>;

@@ -8,19 +8,17 @@ import {
   SetlocationupdateModel,
   withButtonCaptions,
 } from '@/api/models/home';
-import { coordinateText, valueText } from '@/api/url';
+import { valueText } from '@/api/url';
 import type { GeoPoint } from '@/platform/geolocation/types';
 
-import { driverAndToken, driverUrl, getModel, type Id, routeQuery, tokenOnly } from './request';
+import { driverAndToken, driverUrl, getModel, type Id, tokenOnly } from './request';
+import { routeUrls } from './routeUrls';
 
 export const getLocationService = (): Promise<GetLocationsModel> =>
-  getModel(driverUrl('/getLocation', driverAndToken()), GetLocationsModel);
+  getModel(routeUrls.locations(), GetLocationsModel);
 
 export const getRoutesService2 = (locationId: Id): Promise<GetRoutesModel> =>
-  getModel(
-    driverUrl('/getRoutes', driverAndToken(['location_id', valueText(locationId)])),
-    GetRoutesModel,
-  );
+  getModel(routeUrls.routes(locationId), GetRoutesModel);
 
 export const getPassengersByRouteService2 = (routeId: Id): Promise<GetPassengersByRouteModel> =>
   getModel(
@@ -30,7 +28,7 @@ export const getPassengersByRouteService2 = (routeId: Id): Promise<GetPassengers
 
 export const checkServiceStatus = async (routeId: Id): Promise<CheckServiceStatusModel> =>
   withButtonCaptions(
-    await getModel(driverUrl('/checkServiceStatus', routeQuery(routeId)), CheckServiceStatusModel),
+    await getModel(routeUrls.checkServiceStatus(routeId), CheckServiceStatusModel),
   );
 
 /** Starts or finishes the route's service at the given position (empty coordinates without one). */
@@ -39,21 +37,11 @@ export const setServiceStatus = async (
   position: GeoPoint | null,
 ): Promise<CheckServiceStatusModel> =>
   withButtonCaptions(
-    await getModel(
-      driverUrl(
-        '/setServiceStatus',
-        tokenOnly(
-          ['lat', coordinateText(position?.latitude)],
-          ['lng', coordinateText(position?.longitude)],
-          ['fazlaMesaiRotaID', valueText(routeId)],
-        ),
-      ),
-      CheckServiceStatusModel,
-    ),
+    await getModel(routeUrls.setServiceStatus(routeId, position), CheckServiceStatusModel),
   );
 
 export const setLocationStatus = (routeId: Id): Promise<CheckLocationStatus> =>
-  getModel(driverUrl('/setLocationStatus', routeQuery(routeId)), CheckLocationStatus);
+  getModel(routeUrls.setLocationStatus(routeId), CheckLocationStatus);
 
 /** The background task's report; the three texts are formatted by the task. */
 export const setLocationUpdateService = (

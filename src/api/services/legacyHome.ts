@@ -5,41 +5,28 @@ import {
   GetLocationModel,
   GetRoutesModelNew,
 } from '@/api/models/legacyHome';
-import { coordinateText, valueText } from '@/api/url';
 import type { GeoPoint } from '@/platform/geolocation/types';
 
-import { driverAndToken, driverUrl, getModel, type Id, routeQuery, tokenOnly } from './request';
+import { getModel, type Id } from './request';
+import { routeUrls } from './routeUrls';
 
 export const getLocationService = (): Promise<GetLocationModel> =>
-  getModel(driverUrl('/getLocation', driverAndToken()), GetLocationModel);
+  getModel(routeUrls.locations(), GetLocationModel);
 
 export const getRoutesService = (locationId: Id): Promise<GetRoutesModelNew> =>
-  getModel(
-    driverUrl('/getRoutes', driverAndToken(['location_id', valueText(locationId)])),
-    GetRoutesModelNew,
-  );
+  getModel(routeUrls.routes(locationId), GetRoutesModelNew);
 
 export const checkServiceStatus = (routeId: Id): Promise<CheckServiceStatusModel> =>
-  getModel(driverUrl('/checkServiceStatus', routeQuery(routeId)), CheckServiceStatusModel);
+  getModel(routeUrls.checkServiceStatus(routeId), CheckServiceStatusModel);
 
 export const setServiceStatus = (
   position: GeoPoint | null,
   routeId: Id,
 ): Promise<CheckServiceStatusModel> =>
-  getModel(
-    driverUrl(
-      '/setServiceStatus',
-      tokenOnly(
-        ['lat', coordinateText(position?.latitude)],
-        ['lng', coordinateText(position?.longitude)],
-        ['fazlaMesaiRotaID', valueText(routeId)],
-      ),
-    ),
-    CheckServiceStatusModel,
-  );
+  getModel(routeUrls.setServiceStatus(routeId, position), CheckServiceStatusModel);
 
 export const checkLocationStatus = (routeId: Id): Promise<CheckLocationStatus> =>
-  getModel(driverUrl('/checkLocationStatus', routeQuery(routeId)), CheckLocationStatus);
+  getModel(routeUrls.checkLocationStatus(routeId), CheckLocationStatus);
 
 export const setLocationStatus = (routeId: Id): Promise<CheckLocationStatus> =>
-  getModel(driverUrl('/setLocationStatus', routeQuery(routeId)), CheckLocationStatus);
+  getModel(routeUrls.setLocationStatus(routeId), CheckLocationStatus);

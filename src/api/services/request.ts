@@ -1,6 +1,6 @@
 import { decodeReply, type Model } from '@/api/json/model';
 import { getHttp, postHttp } from '@/api/transport';
-import { buildUrl, driverBase, type QueryPairs, valueText } from '@/api/url';
+import { buildUrl, driverBase, type QueryPairs } from '@/api/url';
 import { session } from '@/session/session';
 
 /** `is_driver` and `access_token`, the pair most requests begin with. */
@@ -33,7 +33,3 @@ export async function postModel<T>(
 
 /** An id as the screens hold it: text or whole number, possibly missing (sent as ""). */
 export type Id = string | number | null;
-
-/** `access_token` and `fazlaMesaiRotaID`, the query of the route-bound service requests. */
-export const routeQuery = (routeId: Id): QueryPairs =>
-  tokenOnly(['fazlaMesaiRotaID', valueText(routeId)]);
