@@ -7,13 +7,15 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/modules'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      moduleNameMapper: alias,
+      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/src/test/svgMock.tsx' },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // "cookie" 2 (used by Fastify's inject) ships ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       moduleNameMapper: alias,
       globals: { __DEV__: true },
     },

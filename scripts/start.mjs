@@ -1,0 +1,92 @@
+// npm start: builds the web app into dist/ when it is missing or older than its sources, starts
+// the reference backend (which creates and seeds its database on the first start) and prints
+// the address and the demo sign-ins. Arguments are passed to the server (--reset, --test,
+// --port N).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+const root = join(import.meta.dirname, '..');
+const builtIndex = join(root, 'dist', 'index.html');
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
+const READY_TIMEOUT_MS = 60_000;
+
+function newestChange(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    info.mtimeMs,
+  );
+}
+
+function webBuildIsStale() {
+  if (!existsSync(builtIndex)) return true;
+  const built = statSync(builtIndex).mtimeMs;
+  return SOURCES.map((source) => join(root, source)).some(
+    (source) => existsSync(source) && newestChange(source) > built,
+  );
+}
+
+function buildWebApp() {
+  console.log('Web uygulaması derleniyor (expo export --platform web)…');
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) {
+    console.warn(
+      'Web derlemesi başarısız oldu; sunucu önceki derlemeyle (ya da derlemesiz) başlıyor.',
+    );
+  }
+}
+
+function listenAddress(args) {
+  const flag = args.indexOf('--port');
+  const port = flag >= 0 ? args[flag + 1] : (process.env.PORT ?? '8088');
+  const host = process.env.HOST ?? '127.0.0.1';
+  return `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+}
+
+async function waitUntilReady(address, server) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline && server.exitCode === null) {
+    try {
+      if ((await fetch(`${address}/dev/location-reports?limit=1`)).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await sleep(300);
+  }
+  return false;
+}
+
+function printSignIns(address) {
+  const seed = JSON.parse(readFileSync(join(root, 'server', 'seed', 'demo.json'), 'utf8'));
+  console.log(`\nVelkaris Şoför: ${address}`);
+  console.log('Demo hesapları (server/seed/demo.json):');
+  for (const user of seed.users) {
+    console.log(`  ${user.username} / ${user.password}  ${user.description}`);
+  }
+  console.log('');
+}
+
+const args = process.argv.slice(2);
+if (webBuildIsStale()) buildWebApp();
+
+const server = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join('server', 'src', 'main.ts'), ...args],
+  { cwd: root, stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 1));
+
+const address = listenAddress(args);
+if (await waitUntilReady(address, server)) printSignIns(address);

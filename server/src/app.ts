@@ -1,0 +1,103 @@
+// The reference backend as a Fastify instance: `buildServer` wires the operations, the pages,
+// the media, the development endpoints and, when a web build is given, the web app.
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import type { Db } from './db/open';
+import { createFaultStore } from './dev/faults';
+import { registerLocationReports, registerTestTools } from './dev/register';
+import { createRequestLog } from './dev/requestLog';
+import { createFileStore } from './files/fileStore';
+import { envelope, SERVER_ERROR, type StatusKind } from './http/envelope';
+import { toJsonText } from './http/json';
+import type { RequestContext, Services } from './http/operation';
+import { registerMedia } from './media/register';
+import { OPERATIONS } from './operations';
+import { registerPages } from './pages/register';
+import type { Clock } from './time/calendar';
+import { createWebRoot } from './web/webRoot';
+
+export type ServerOptions = {
+  readonly db: Db;
+  /** Enables fault injection and the request log under /dev. */
+  readonly testMode?: boolean;
+  /** Folder of the app's web build, served at "/" when given. */
+  readonly webRoot?: string | null;
+  /** Folder the uploaded files are kept in. */
+  readonly uploadDir: string;
+  readonly clock?: Clock;
+};
+
+/** Bodies other than uploads are small JSON objects. */
+const BODY_LIMIT = 64 * 1024;
+
+type RouteConfig = { statusKind?: StatusKind };
+
+function errorMessage(status: number): string {
+  if (status === 413) return 'İstek çok büyük.';
+  if (status === 415) return 'Desteklenmeyen içerik türü: JSON bekleniyor.';
+  if (status >= 500) return SERVER_ERROR;
+  return 'İstek okunamadı: geçerli bir JSON gövdesi bekleniyor.';
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const services: Services = {
+    db: options.db,
+    clock: options.clock ?? (() => new Date()),
+    files: createFileStore(options.uploadDir),
+  };
+  const contextOf = (request: Pick<FastifyRequest, 'protocol' | 'host'>): RequestContext => ({
+    ...services,
+    now: services.clock(),
+    origin: `${request.protocol}://${request.host}`,
+  });
+
+  app.setReplySerializer((payload) => toJsonText(payload));
+
+  if (options.testMode === true) {
+    const faults = createFaultStore();
+    const log = createRequestLog(services.clock);
+    app.addHook('onRequest', faults.hook);
+    app.addHook('onResponse', log.hook);
+    registerTestTools(app, faults, log);
+  }
+
+  for (const operation of OPERATIONS) {
+    app.route({
+      method: operation.method,
+      url: operation.path,
+      bodyLimit: operation.bodyLimit,
+      config: { statusKind: operation.status } satisfies RouteConfig,
+      handler: async (request, reply) =>
+        reply
+          .type('application/json; charset=utf-8')
+          .send(await operation.reply(request, contextOf(request))),
+    });
+  }
+  registerPages(app, contextOf);
+  registerMedia(app, services.db, services.files);
+  registerLocationReports(app, services.db);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    const kind = (request.routeOptions.config as RouteConfig).statusKind ?? 'text';
+    return reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(envelope(kind, { code: 1, message: errorMessage(status), fields: {} }));
+  });
+
+  const web = options.webRoot ? createWebRoot(options.webRoot) : null;
+  app.setNotFoundHandler(async (request, reply) => {
+    const readable = request.method === 'GET' || request.method === 'HEAD';
+    if (readable && web !== null && (await web.serve(request.url, reply))) return reply;
+    return reply
+      .code(404)
+      .type('application/json; charset=utf-8')
+      .send(envelope('text', { code: 1, message: 'İstenen adres bulunamadı.', fields: {} }));
+  });
+
+  return app;
+}

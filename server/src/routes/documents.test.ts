@@ -1,0 +1,178 @@
+import { DeletePhoto, GetUploadedPhotos, MandatoryDocumentsModel } from '@/api/models/freelance';
+import { DrivergetAllUserInfoModel } from '@/api/models/identity';
+import { MukellefStatusModel, taxpayerStatus, UploadPhoto } from '@/api/models/profile';
+
+import { startTestServer, type TestServer } from '../testing/harness';
+
+let server: TestServer;
+beforeEach(() => {
+  server = startTestServer();
+});
+afterEach(() => server.close());
+
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('demo jpeg body'),
+]).toString('base64');
+const PDF = Buffer.from('%PDF-1.4\n% demo\n').toString('base64');
+
+const documentTypes = async (token: string) =>
+  MandatoryDocumentsModel.fromJson(
+    (await server.get('/driver/getMandatoryDocumentList', { access_token: token })).json,
+  ).data ?? [];
+
+const files = async (token: string, type: number) =>
+  GetUploadedPhotos.fromJson(
+    (
+      await server.get('/driver/getUploadedDocumentPhotos', {
+        accessToken: token,
+        type: String(type),
+      })
+    ).json,
+  );
+
+const upload = async (token: string, base64String: string, fileType: string, typeId = '1') =>
+  UploadPhoto.fromJson(
+    (
+      await server.post('/driver/uploadDocumentPhotos', {
+        accessToken: token,
+        base64String,
+        DosyaTipID: typeId,
+        file_type: fileType,
+        maxSize: '750',
+      })
+    ).json,
+  );
+
+const status = async (token: string) =>
+  taxpayerStatus(
+    MukellefStatusModel.fromJson(
+      (await server.get('/driver/getMukellefApprovalStatus', { access_token: token })).json,
+    ),
+  );
+
+/** Fetches a URL the server gave, through the same server. */
+const fetchServed = (url: string | null) =>
+  server.app.inject({ method: 'GET', url: new URL(url ?? '/').pathname });
+
+it('lists the document types with uploaded and approved counts, and the files of a type', async () => {
+  const token = await server.signIn('serbest');
+  expect(
+    (await documentTypes(token)).map((type) => [
+      type.dosyaTipAdi,
+      type.totalCount,
+      type.approvedCount,
+    ]),
+  ).toEqual([
+    ['Sürücü Belgesi', 2, 2],
+    ['SRC Belgesi', 1, 0],
+    ['Psikoteknik Raporu', 0, 0],
+    ['Adli Sicil Kaydı', 0, 0],
+    ['Araç Ruhsatı', 1, 1],
+  ]);
+  const licence = await files(token, 1);
+  expect(licence.responseVal).toBe(0);
+  expect(licence.data).toHaveLength(2);
+  const served = await fetchServed(licence.data?.[0]?.url ?? null);
+  expect([
+    served.statusCode,
+    served.headers['content-type'],
+    served.rawPayload.subarray(1, 4).toString(),
+  ]).toEqual([200, 'image/png', 'PNG']);
+});
+
+it('stores an upload as a file under a name of its own, served back by its URL and counted', async () => {
+  const token = await server.signIn('aday');
+  expect(await status(token)).toBe('0');
+  const stored = await upload(token, JPEG, 'png');
+  expect(stored.responseVal).toBe(0);
+  expect(stored.logoURL).toMatch(/\/uploads\/documents\/[0-9a-f]{32}\.jpg$/);
+  const served = await fetchServed(stored.logoURL);
+  expect([served.headers['content-type'], served.rawPayload.toString('base64')]).toEqual([
+    'image/jpeg',
+    JPEG,
+  ]);
+  expect((await files(token, 1)).data).toEqual([{ fileId: stored.fileId, url: stored.logoURL }]);
+  expect((await documentTypes(token))[0]?.totalCount).toBe(1);
+  expect(await status(token)).toBe('1');
+
+  expect(await upload(token, PDF, 'PDF', '2')).toMatchObject({
+    responseVal: 0,
+    logoURL: expect.stringMatching(/\.pdf$/),
+  });
+});
+
+it.each([
+  ['a file type that is not accepted', JPEG, 'exe', 'Desteklenmeyen dosya türü: exe'],
+  ['a PDF sent as a picture', PDF, 'jpg', 'Yalnızca JPEG, PNG dosyası yüklenebilir.'],
+  [
+    'text that is not Base64',
+    'bu base64 değil',
+    'jpg',
+    'Dosya okunamadı: geçerli bir Base64 metni bekleniyor.',
+  ],
+  ['an empty file', '', 'jpg', 'Dosya okunamadı: geçerli bir Base64 metni bekleniyor.'],
+])('refuses %s and stores nothing', async (_case, base64, fileType, message) => {
+  const token = await server.signIn('aday');
+  expect(await upload(token, base64, fileType)).toMatchObject({
+    responseVal: 1,
+    responseText: message,
+  });
+  expect((await files(token, 1)).data).toEqual([]);
+});
+
+it('refuses an unknown document type', async () => {
+  const token = await server.signIn('aday');
+  expect((await upload(token, JPEG, 'jpg', '42')).responseText).toBe('Belge türü bulunamadı.');
+  expect((await files(token, 42)).responseVal).toBe(1);
+});
+
+it('deletes an own file and its stored copy, and refuses a file of another user', async () => {
+  const token = await server.signIn('serbest');
+  const [file] = (await files(token, 2)).data ?? [];
+  const intruder = await server.signIn('aday');
+  const refused = DeletePhoto.fromJson(
+    (
+      await server.get('/driver/deleteUploadedDocumentPhotos', {
+        accessToken: intruder,
+        file_id: String(file?.fileId),
+      })
+    ).json,
+  );
+  expect(refused).toEqual({ responseVal: 1, responseText: 'Dosya bulunamadı.' });
+  const deleted = DeletePhoto.fromJson(
+    (
+      await server.get('/driver/deleteUploadedDocumentPhotos', {
+        accessToken: token,
+        file_id: String(file?.fileId),
+      })
+    ).json,
+  );
+  expect(deleted.responseVal).toBe(0);
+  expect((await files(token, 2)).data).toEqual([]);
+  expect((await fetchServed(file?.url ?? null)).statusCode).toBe(404);
+});
+
+it('replaces the profile photo, which the user information then shows', async () => {
+  const token = await server.signIn('sofor');
+  const reply = await server.post('/driver/UploadProfilePhoto', {
+    is_driver: '1',
+    accessToken: token,
+    base64String: JPEG,
+  });
+  const uploaded = UploadPhoto.fromJson(reply.json);
+  expect(uploaded).toMatchObject({
+    responseVal: 0,
+    logoURL: expect.stringMatching(/\/uploads\/profile\/[0-9a-f]{32}\.jpg$/),
+  });
+  const info = DrivergetAllUserInfoModel.fromJson(
+    (await server.get('/driver/getAllUserInfo', { access_token: token })).json,
+  );
+  expect(info.data?.foto).toBe(uploaded.logoURL);
+  const refused = await server.post('/driver/UploadProfilePhoto', {
+    is_driver: '1',
+    accessToken: token,
+    base64String: PDF,
+  });
+  expect(UploadPhoto.fromJson(refused.json).responseVal).toBe(1);
+});
