@@ -10,6 +10,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   primaryColor: '#6D5AE6',
+  // The window behind the edge-to-edge system bars and the first frame: the brand colour.
+  backgroundColor: '#6D5AE6',
   android: {
     package: 'com.velkaris.driver',
     versionCode: 1,
@@ -18,6 +20,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'tr',
+    themeColor: '#6D5AE6',
   },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    // Applies userInterfaceStyle and the root background colour on Android.
+    'expo-system-ui',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
 });

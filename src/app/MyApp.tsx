@@ -1,17 +1,30 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
-import { brandColor } from './colors';
+import { AppRouter } from '@/navigation/AppRouter';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
 
-/** The application root. */
-export function MyApp() {
+import { createQueryClient } from './queryClient';
+
+type Props = {
+  /** The window's size and insets before the first layout; the device's own by default. */
+  initialMetrics?: Metrics | null;
+};
+
+/** The application root: safe area, the state holders' container, the router and the dialogs. */
+export function MyApp({ initialMetrics = initialWindowMetrics }: Props) {
+  const [queryClient] = useState(createQueryClient);
   return (
-    <View style={styles.splash} accessibilityLabel="Velkaris">
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <QueryClientProvider client={queryClient}>
+        <AppRouter />
+        <DialogHost />
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: brandColor },
-});

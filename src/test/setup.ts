@@ -1,15 +1,24 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { resetHttpClient } from '@/platform/http/fake';
+import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
+import { linkingFake } from '@/platform/linking/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
+import { systemUiFake } from '@/platform/systemUi/fake';
+import { webViewFake } from '@/platform/webView/fake';
 import { resetSession } from '@/session/session';
+import { closeAllDialogs } from '@/ui/dialogs/dialogStore';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
 jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyValueStore/fake'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/packageInfo', () => jest.requireActual('@/platform/packageInfo/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));
+jest.mock('@/platform/systemUi', () => jest.requireActual('@/platform/systemUi/fake'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -17,6 +26,11 @@ beforeEach(() => {
   keyValueStoreFake.reset();
   deviceInfoFake.reset();
   resetSession();
+  linkingFake.reset();
+  keepAwakeFake.reset();
+  systemUiFake.reset();
+  webViewFake.reset();
+  closeAllDialogs();
 });
 
 // Development builds echo the diagnostic log to the console; tests read it with readDiagnosticLog().

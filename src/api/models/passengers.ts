@@ -1,4 +1,4 @@
-import { bool, defineModel, type Infer, int, list, text } from '@/api/json/model';
+import { defineModel, type Infer, int, list, text } from '@/api/json/model';
 import { routePassengerFields } from '@/api/models/home';
 import { stopFields, stopPassengerFields } from '@/api/models/routeMap';
 

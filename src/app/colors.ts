@@ -1,1 +1,0 @@
-export const brandColor = '#6D5AE6';

@@ -1,0 +1,30 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+import { MyApp } from './MyApp';
+import { runStartSteps } from './startUp';
+
+/**
+ * The program entry. The root must be registered at once, so it shows the brand colour (as the
+ * splash page does) until the start steps are done, then the application.
+ */
+export function main(): void {
+  const started = runStartSteps();
+
+  function Root() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void started.then(() => setReady(true));
+    }, []);
+    return ready ? <MyApp /> : <View style={styles.starting} />;
+  }
+
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: colors.brand },
+});

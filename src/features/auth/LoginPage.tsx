@@ -1,0 +1,150 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
+import { useMounted } from '@/features/common/useMounted';
+import { push, replaceStack } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { getUsername, sqlLogout } from '@/storage/token';
+import { colors } from '@/ui/colors';
+import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
+import { useFormValidator } from '@/ui/controls/formValidator';
+import { type FieldValidator, TextFieldWidget } from '@/ui/controls/TextFieldWidget';
+import { DialogManager } from '@/ui/DialogManager';
+import { FontStyleUtilities } from '@/ui/fontStyles';
+import { icons } from '@/ui/icons';
+import { useScreenSize } from '@/ui/sizeConfig';
+
+import { signIn } from './signIn';
+import { VelkarisLoginLogo } from './VelkarisLoginLogo';
+
+const requireUsername: FieldValidator = (value) =>
+  value === '' ? 'Kullanıcı adı girilmesi zorunludur!' : null;
+const requirePassword: FieldValidator = (value) =>
+  value === '' ? 'Şifre girilmesi zorunludur!' : null;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginRoute'>;
+
+export function LoginPage({ navigation }: Props) {
+  const form = useFormValidator();
+  const isMounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const { scaleWidth, scaleHeight } = useScreenSize();
+  const passwordField = useRef<TextInput>(null);
+  const [username, setUsernameText] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      await sqlLogout();
+      const stored = await getUsername();
+      if (isMounted()) setUsernameText(stored);
+    })();
+  }, [isMounted]);
+
+  const loginFunction = async () => {
+    if (!form.validate()) return;
+    setBusy(true);
+    const outcome = await signIn(username, password);
+    switch (outcome.kind) {
+      case 'signedIn':
+        replaceStack(navigation, outcome.route);
+        break;
+      case 'refused':
+        await DialogManager.showAlertDialog(outcome.message);
+        break;
+      case 'unreadable':
+        await DialogManager.showAlertDialog(UNREADABLE_REPLY_TEXT);
+        break;
+    }
+    if (isMounted()) setBusy(false);
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.anchoredToBottom}
+          style={styles.white}
+        >
+          <Pressable
+            accessible={false}
+            onPress={Keyboard.dismiss}
+            style={[
+              styles.column,
+              {
+                paddingHorizontal: scaleWidth(35),
+                paddingTop: scaleHeight(35),
+                paddingBottom: scaleHeight(35) + insets.bottom,
+              },
+            ]}
+          >
+            <VelkarisLoginLogo />
+            <TextFieldWidget
+              value={username}
+              onChangeText={setUsernameText}
+              icon={icons.user}
+              hint="Kullanıcı Adı"
+              autoCapitalize="none"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              validator={requireUsername}
+              form={form}
+            />
+            <View style={styles.gap16} />
+            <TextFieldWidget
+              ref={passwordField}
+              value={password}
+              onChangeText={setPassword}
+              icon={icons.lock}
+              hint="Şifre"
+              secureTextEntry
+              keyboardType="email-address"
+              autoCapitalize="none"
+              returnKeyType="done"
+              onSubmitEditing={() => void loginFunction()}
+              validator={requirePassword}
+              form={form}
+            />
+            <Pressable
+              role="button"
+              onPress={() => void push(navigation, 'PasswordRecoveryRoute')}
+              hitSlop={8}
+              style={styles.forgotten}
+            >
+              <Text style={FontStyleUtilities.t2(colors.brand)}>Şifremi Unuttum</Text>
+            </Pressable>
+            <CustomButton
+              text="Giriş"
+              size={ButtonSize.big}
+              busy={busy}
+              onPress={() => void loginFunction()}
+            />
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.brand },
+  white: { backgroundColor: colors.white },
+  anchoredToBottom: { flexGrow: 1, justifyContent: 'flex-end' },
+  column: { alignItems: 'stretch' },
+  gap16: { height: 16 },
+  forgotten: { alignSelf: 'flex-end', paddingVertical: 12, marginBottom: 4 },
+});

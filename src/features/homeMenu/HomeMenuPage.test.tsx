@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { navigationRef } from '@/navigation/navigation';
+import { fakeBackend } from '@/test/fakeBackend';
+
+import { homeMenuTabs } from './tabSet';
+
+const heading = (title: string) => screen.queryByRole('heading', { name: title });
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+/** Taps a bar item and lets its bounce (two 200 ms runs) play out on a fake clock. */
+function tapTab(label: string) {
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(tab(label));
+    act(() => jest.advanceTimersByTime(500));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+/** Starts signed in as the given kind of user and waits for the main menu. */
+async function openMenu(isDriver: boolean, mukellef: number) {
+  await storeToken();
+  fakeBackend({
+    '/driver/getAllUserInfo': {
+      response_val: '0',
+      data: { is_driver: isDriver, mukellef_kaydi_yapacak: mukellef },
+    },
+  });
+  renderApp();
+  await screen.findByRole('heading', { name: 'Servisim' });
+}
+
+describe('the main menu', () => {
+  test.each([
+    {
+      isDriver: 1 as const,
+      mukellef: 0,
+      tabs: ['Ana Sayfa', 'Takvim', 'NFC Kart Okuma', 'Hesabım'],
+    },
+    {
+      isDriver: 1 as const,
+      mukellef: 1,
+      tabs: ['Ana Sayfa', 'Cüzdan', 'Takvim', 'NFC Kart Okuma', 'Hesabım'],
+    },
+    {
+      isDriver: 0 as const,
+      mukellef: 0,
+      tabs: ['Ana Sayfa', 'Aktiviteler', 'Takvim', 'NFC Kart Okuma', 'Hesabım'],
+    },
+    {
+      isDriver: 0 as const,
+      mukellef: 1,
+      tabs: ['Ana Sayfa', 'Aktiviteler', 'Takvim', 'NFC Kart Okuma', 'Hesabım'],
+    },
+  ])(
+    'driver $isDriver with freelance mark $mukellef has the tabs $tabs',
+    ({ isDriver, mukellef, tabs }) => {
+      const labels = homeMenuTabs({
+        currentIsDriver: isDriver,
+        currentMukellefKaydiYapacak: mukellef,
+      });
+      expect(labels.map((entry) => entry.label)).toEqual(tabs);
+    },
+  );
+
+  test('a freelance driver taps the wallet; the page shown before is disposed', async () => {
+    await openMenu(true, 1);
+    expect(tab('Ana Sayfa').props.accessibilityState.selected).toBe(true);
+    tapTab('Cüzdan');
+    expect(await screen.findByRole('heading', { name: 'Cüzdan' })).toBeTruthy();
+    expect(heading('Servisim')).toBeNull();
+    expect(tab('Cüzdan').props.accessibilityState.selected).toBe(true);
+    expect(tab('Ana Sayfa').props.accessibilityState.selected).toBe(false);
+  });
+
+  test('tab pages have no back arrow, and back on the menu has nothing to return to', async () => {
+    await openMenu(true, 0);
+    expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();
+    expect(rootRouteNames()).toEqual(['HomeMenuRoute']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('a page pushed over the menu has the back arrow and disposes the tab until it closes', async () => {
+    await openMenu(true, 0);
+    act(() => navigationRef.navigate('NotificationsRoute'));
+    expect(await screen.findByRole('heading', { name: 'Duyurular' })).toBeTruthy();
+    expect(heading('Servisim')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    expect(await screen.findByRole('heading', { name: 'Servisim' })).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['HomeMenuRoute']);
+  });
+
+  test('the activities tab keeps its own stack under the bottom bar until the tab is left', async () => {
+    await openMenu(false, 0);
+    tapTab('Aktiviteler');
+    expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
+    act(() =>
+      navigationRef.navigate('HomeMenuRoute', {
+        screen: 'ShuttleActivityFullRoute',
+        params: { screen: 'ShuttleActivityDetailRoute', params: { plate: '34 VLK 01' } },
+      }),
+    );
+    expect(await screen.findByRole('heading', { name: '34 VLK 01' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+
+    tapTab('Ana Sayfa');
+    await screen.findByRole('heading', { name: 'Servisim' });
+    tapTab('Aktiviteler');
+    expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
+    await waitFor(() => expect(heading('34 VLK 01')).toBeNull());
+  });
+});

@@ -1,0 +1,57 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, ShuttleActivityStackParamList } from '@/navigation/routes';
+import { routeArgs } from '@/navigation/routes';
+import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
+
+// Pages whose content is still to be built: each shows its page frame and title only.
+
+function framePage(title: string, centerTitle = true) {
+  return function FramePage() {
+    return <VelkarisScaffold title={title} centerTitle={centerTitle} />;
+  };
+}
+
+export const PassengersListPage = framePage('Yolcu Listesi');
+export const SettingsPage = framePage('Ayarlar');
+export const ChangePasswordPage = framePage('Şifre Değiştir');
+export const UserInfoPage = framePage('Profil Bilgileri');
+export const SetWorkingTimePage = framePage('Çalışma Planı');
+export const OnBoardingPage = framePage('Sürücü Ol');
+export const DocumentsPage = framePage('Belgelerim');
+export const NoticesDetailPage = framePage('');
+export const WorkingTimesPage = framePage('Çalışma Saatlerim');
+export const QRPage = framePage('QR');
+export const QRCameraPage = framePage('QR Kod');
+export const NotificationsPage = framePage('Duyurular');
+
+export const HomeViewPage = framePage('Servisim', false);
+export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
+export const NFCCardReaderPage = framePage('NFC Kart Okuma');
+export const WalletPage = framePage('Cüzdan');
+export const CalendarPage = framePage('Takvim');
+export const ProfilePage = framePage('Hesabım');
+
+type RootProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+export function MapWebPage({ route }: RootProps<'MapWebRoute'>) {
+  return <VelkarisScaffold title={route.params.title} centerTitle />;
+}
+
+export function AddDocumentPage({ route }: RootProps<'AddDocumentRoute'>) {
+  return <VelkarisScaffold title={route.params.title} centerTitle />;
+}
+
+export function HomeMapPage({ route }: RootProps<'HomeMapRoute'>) {
+  return <VelkarisScaffold title={route.params.title} centerTitle />;
+}
+
+export function ShuttleActivityDetailPage({
+  route,
+}: NativeStackScreenProps<ShuttleActivityStackParamList, 'ShuttleActivityDetailRoute'>) {
+  const { plate } = routeArgs('ShuttleActivityDetailRoute', route.params);
+  return <VelkarisScaffold title={plate ?? ''} centerTitle />;
+}

@@ -1,0 +1,83 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { keepAwakeFake } from '@/platform/keepAwake/fake';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
+import { session } from '@/session/session';
+import { fakeBackend } from '@/test/fakeBackend';
+
+const userInfo = (data: Record<string, unknown>) => ({ response_val: '0', data });
+const consent = (status: string | null) => ({
+  response_val: '0',
+  kvkk_forms: { agreement: 'KVKK-1', agreement_name: 'Aydınlatma Metni', status },
+});
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+describe('the splash page', () => {
+  test('without a stored token it opens the sign-in page and sends nothing', async () => {
+    const backend = fakeBackend();
+    renderApp();
+    expect(await screen.findByRole('button', { name: 'Giriş' })).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['LoginRoute']);
+    expect(backend.requests).toEqual([]);
+    expect(keepAwakeFake.isOn()).toBe(true);
+  });
+
+  test('with a token and no network it opens the main menu as a driver without the wallet', async () => {
+    await storeToken('tok');
+    const backend = fakeBackend();
+    renderApp();
+    await waitFor(() =>
+      expect(tabLabels()).toEqual(['Ana Sayfa', 'Takvim', 'NFC Kart Okuma', 'Hesabım']),
+    );
+    expect(rootRouteNames()).toEqual(['HomeMenuRoute']);
+    expect(session).toMatchObject({
+      currentAccessToken: 'tok',
+      currentIsDriver: 1,
+      currentMukellefKaydiYapacak: 0,
+      currentQrUrl: '',
+    });
+    expect(keyValueStoreFake.peek('isDriver')).toBe('true');
+    expect(backend.requestsTo('/driver/getAllUserInfo')[0]?.query).toEqual({ access_token: 'tok' });
+  });
+
+  test('a user who is not a driver is recorded as 0, in memory, in the store and in later queries', async () => {
+    await storeToken();
+    const backend = fakeBackend({
+      '/driver/getAllUserInfo': userInfo({
+        is_driver: false,
+        mukellef_kaydi_yapacak: 1,
+        qr_url: 'https://qr/1',
+      }),
+      '/driver/checkKVKK': consent('1'),
+    });
+    renderApp();
+    await waitFor(() => expect(tabLabels()).toContain('Aktiviteler'));
+    expect(session.currentIsDriver).toBe(0);
+    expect(session.currentMukellefKaydiYapacak).toBe(1);
+    expect(session.currentQrUrl).toBe('https://qr/1');
+    expect(keyValueStoreFake.peek('isDriver')).toBe('false');
+    expect(backend.requestsTo('/driver/checkKVKK')[0]?.query.is_driver).toBe('0');
+  });
+
+  test('a pending consent opens the consent page in place of everything', async () => {
+    await storeToken();
+    fakeBackend({ '/driver/checkKVKK': consent('0') });
+    renderApp();
+    expect(await screen.findByRole('checkbox', { name: 'OKUDUM, KABUL EDİYORUM' })).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['KvkkRoute']);
+  });
+
+  test.each([
+    ['status "1"', consent('1')],
+    ['status null', consent(null)],
+    ['no form', { response_val: '0' }],
+    ['an undecodable reply', { response_val: '0', kvkk_forms: { status: 0 } }],
+  ])('a consent check with %s leads to the main menu', async (_case, reply) => {
+    await storeToken();
+    fakeBackend({ '/driver/checkKVKK': reply });
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+  });
+});

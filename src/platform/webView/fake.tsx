@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { isBackendOrigin } from './origin';
+import type { WebViewProps } from './types';
+
+type Shown = { url: string; onMessage?: (message: string) => void };
+
+const shown = new Set<Shown>();
+
+export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+  useEffect(() => {
+    const entry: Shown = { url, onMessage };
+    shown.add(entry);
+    return () => {
+      shown.delete(entry);
+    };
+  }, [url, onMessage]);
+  return <View testID="web-view" style={style} accessibilityLabel={accessibilityLabel} />;
+}
+
+export const webViewFake = {
+  /** The address loaded by each web view on screen, in the order they were shown. */
+  urls: (): string[] => [...shown].map((entry) => entry.url),
+  /**
+   * The loaded page (or a page at `pageUrl`) posts to the channel; as on a device, only a page of
+   * the backend's origin is heard.
+   */
+  post(message: string, pageUrl?: string): void {
+    for (const entry of [...shown]) {
+      if (isBackendOrigin(pageUrl ?? entry.url)) entry.onMessage?.(message);
+    }
+  },
+  reset(): void {
+    shown.clear();
+  },
+};

@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { isBackendOrigin, MESSAGE_CHANNEL } from './origin';
+import type { WebViewProps } from './types';
+
+const defineChannel = `window.${MESSAGE_CHANNEL} = {
+  postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); }
+};
+true;`;
+
+export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+  // Always handled, so that window.ReactNativeWebView exists for the channel.
+  const receive = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (isBackendOrigin(event.nativeEvent.url)) onMessage?.(event.nativeEvent.data);
+    },
+    [onMessage],
+  );
+  return (
+    <NativeWebView
+      source={{ uri: url }}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={defineChannel}
+      onMessage={receive}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewProps = {
+  /** The page to load, with scripts enabled. */
+  url: string;
+  /**
+   * Texts the page posts to its "messageHandler" channel. Only pages of the backend's origin are
+   * heard; messages from any other page are dropped.
+   */
+  onMessage?: (message: string) => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+export type WebViewComponent = ComponentType<WebViewProps>;

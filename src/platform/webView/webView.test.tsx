@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
+
+import { config } from '@/app/config';
+
+import type { WebViewComponent } from './types';
+
+// A stand-in for the native view, so that the adapter's own props can be read.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
+});
+
+// The Android adapter itself (the setup puts the fake in its place for everything else).
+const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./index');
+
+test('the Android web view defines the "messageHandler" channel and hears only backend pages', () => {
+  config.apiBaseUrl = 'https://api.velkaris.example';
+  const received: string[] = [];
+  render(
+    <WebView
+      url="https://api.velkaris.example/driver/RouteMap"
+      onMessage={(message) => received.push(message)}
+    />,
+  );
+  const native = screen.getByTestId('native-web-view');
+  expect(native.props.source).toEqual({ uri: 'https://api.velkaris.example/driver/RouteMap' });
+  expect(native.props.javaScriptEnabled).toBe(true);
+  expect(native.props.injectedJavaScriptBeforeContentLoaded).toContain('window.messageHandler = {');
+  const post = (url: string, data: string) =>
+    native.props.onMessage({ nativeEvent: { url, data } });
+  post('https://api.velkaris.example/driver/RouteMap', '{"json_model_id":3}');
+  post('https://evil.test/page', 'forged');
+  expect(received).toEqual(['{"json_model_id":3}']);
+});

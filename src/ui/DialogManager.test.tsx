@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { linkingFake } from '@/platform/linking/fake';
+import { renderWithProviders } from '@/test/render';
+
+import { DialogManager } from './DialogManager';
+import { destructiveColor } from './dialogs/AlertView';
+import { PhoneCallManager } from './PhoneCallManager';
+
+describe('DialogManager.showAlertDialog', () => {
+  it.each([
+    { message: null, shown: 'Bilinmeyen hata!' },
+    { message: 'Servis başlatılamadı.', shown: 'Servis başlatılamadı.' },
+  ])('shows $shown for $message and completes on "Tamam"', async ({ message, shown }) => {
+    renderWithProviders(<Text>page</Text>);
+    let done = false;
+    act(() => {
+      void DialogManager.showAlertDialog(message).then(() => {
+        done = true;
+      });
+    });
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]!));
+    expect(done).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tamam' })));
+    expect(done).toBe(true);
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+});
+
+describe('PhoneCallManager.makePhoneCall', () => {
+  it('hands the number to the dialler', async () => {
+    await PhoneCallManager.makePhoneCall('+905551234567');
+
+    expect(linkingFake.openedUrls()).toEqual(['tel:+905551234567']);
+  });
+
+  it('says that there is no number and opens nothing for an empty one', async () => {
+    renderWithProviders(<Text>page</Text>);
+    let done = false;
+    act(() => {
+      void PhoneCallManager.makePhoneCall('').then(() => {
+        done = true;
+      });
+    });
+
+    expect(screen.getByText('Telefon numarası bulunamadı.')).toBeOnTheScreen();
+    expect(screen.getByText('Tamam')).toHaveStyle({ color: destructiveColor });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tamam' })));
+    expect(done).toBe(true);
+    expect(linkingFake.openedUrls()).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import type { ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../colors';
+import { FWT } from '../fontStyles';
+
+type Props = {
+  onPress: () => void;
+  color: ColorValue;
+};
+
+/** The confirm button "TAMAMLA"; always tappable, the caller decides what a tap does. */
+export function CustomButtons({ onPress, color }: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="TAMAMLA"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.text}>TAMAMLA</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginHorizontal: 100,
+    paddingVertical: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.85 },
+  text: { color: colors.white, fontSize: 15, fontWeight: FWT.semiBold, textAlign: 'center' },
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../colors';
+import { icons } from '../icons';
+import { CustomSvgView } from './CustomSvgView';
+
+type Props = {
+  value: boolean;
+  /** Called with the flipped value. */
+  onChange: (value: boolean) => void;
+  accessibilityLabel?: string;
+};
+
+/** A small rounded check box: the brand colour with a white tick when ticked. */
+export function CustomCheckBox({ value, onChange, accessibilityLabel }: Props) {
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value }}
+      onPress={() => onChange(!value)}
+      hitSlop={12}
+      style={[styles.box, value ? styles.ticked : styles.empty]}
+    >
+      {value ? (
+        <CustomSvgView asset={icons.checkTrue} width={11} height={11} color={colors.white} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 20, height: 20, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  ticked: { backgroundColor: colors.brand },
+  empty: { backgroundColor: '#F6F6F6' },
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../colors';
+import type { DialogAction } from './AlertView';
+import { destructiveColor } from './AlertView';
+import type { DialogClose } from './dialogStore';
+
+export type ActionSheetOptions<T> = {
+  title?: string;
+  message?: string;
+  actions: readonly DialogAction<T>[];
+  /** The text of a separate cancel button that closes the sheet without a result. */
+  cancelText?: string;
+  /** Drawn in the cancel button's place, for a sheet that needs its own control there. */
+  footer?: ReactNode;
+  /** Whether a tap outside closes the sheet (without a result); on by default. */
+  dismissible?: boolean;
+};
+
+const hairline = 'rgba(60, 60, 67, 0.29)';
+const headerGrey = '#8A8A8E';
+
+type Props<T> = { options: ActionSheetOptions<T>; close: DialogClose<T> };
+
+/** An iOS-style action sheet: a group of actions under an optional header, then the cancel block. */
+export function ActionSheetView<T>({ options, close }: Props<T>) {
+  const { title, message, actions, cancelText, footer } = options;
+  const hasHeader = Boolean(title) || Boolean(message);
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.group}>
+        {hasHeader ? (
+          <View style={styles.header}>
+            {title ? (
+              <Text role="heading" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+          </View>
+        ) : null}
+        {actions.map((action, index) => (
+          <Pressable
+            key={`${index}-${action.text}`}
+            role="button"
+            accessibilityLabel={action.text}
+            onPress={() => close(action.value)}
+            style={({ pressed }) => [
+              styles.action,
+              (hasHeader || index > 0) && styles.separated,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.actionText, action.style === 'destructive' && styles.destructive]}>
+              {action.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {footer !== undefined ? <View style={styles.group}>{footer}</View> : null}
+      {footer === undefined && cancelText ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={cancelText}
+          onPress={() => close()}
+          style={({ pressed }) => [styles.group, styles.action, pressed && styles.pressed]}
+        >
+          <Text style={[styles.actionText, styles.cancel]}>{cancelText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8, paddingBottom: 8, gap: 8 },
+  group: { borderRadius: 14, backgroundColor: colors.white, overflow: 'hidden' },
+  header: { paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
+  title: { fontSize: 13, fontWeight: '600', color: headerGrey, textAlign: 'center' },
+  message: { fontSize: 13, color: headerGrey, textAlign: 'center' },
+  action: { minHeight: 57, justifyContent: 'center', paddingHorizontal: 12 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  actionText: { fontSize: 20, textAlign: 'center', color: colors.brand },
+  destructive: { color: destructiveColor },
+  cancel: { fontWeight: '600' },
+});

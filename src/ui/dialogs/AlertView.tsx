@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../colors';
+import type { DialogClose } from './dialogStore';
+
+export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
+
+export type DialogAction<T> = {
+  text: string;
+  /** What the dialog's promise resolves with when this action is chosen. */
+  value?: T;
+  style?: DialogActionStyle;
+};
+
+export type AlertOptions<T> = {
+  title?: string;
+  message?: string;
+  messageStyle?: StyleProp<TextStyle>;
+  /** Shown under the message, above the actions. */
+  content?: ReactNode;
+  actions: readonly DialogAction<T>[];
+  /** Whether a tap outside closes the alert (without a result); off by default. */
+  dismissible?: boolean;
+};
+
+export const destructiveColor = '#FF3B30';
+const hairline = 'rgba(60, 60, 67, 0.29)';
+
+type Props<T> = { options: AlertOptions<T>; close: DialogClose<T> };
+
+/** The platform alert look: centred texts over a row (two actions) or a column of actions. */
+export function AlertView<T>({ options, close }: Props<T>) {
+  const { title, message, messageStyle, content, actions } = options;
+  const inRow = actions.length === 2;
+  return (
+    <View style={styles.card}>
+      <View style={styles.texts}>
+        {title ? (
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
+        {message !== undefined ? (
+          <Text style={[styles.message, messageStyle]}>{message}</Text>
+        ) : null}
+        {content}
+      </View>
+      <View style={inRow ? styles.row : undefined}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={`${index}-${action.text}`}
+            role="button"
+            accessibilityLabel={action.text}
+            onPress={() => close(action.value)}
+            style={({ pressed }) => [
+              styles.action,
+              inRow && styles.actionInRow,
+              inRow && index > 0 && styles.actionBeside,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.actionText, actionTextStyles[action.style ?? 'default']]}>
+              {action.text}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, gap: 4 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  message: { fontSize: 13, color: colors.black, textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  action: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: hairline,
+  },
+  actionInRow: { flex: 1 },
+  actionBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  actionText: { fontSize: 17, textAlign: 'center', color: colors.brand },
+});
+
+const actionTextStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontWeight: '600' },
+  destructive: { color: destructiveColor },
+});

@@ -1,0 +1,67 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DialogEntry } from './dialogStore';
+import { openDialogs, subscribeToDialogs } from './dialogStore';
+
+/** Draws the app's open dialogs over everything; render it once at the root. */
+export function DialogHost() {
+  const entries = useSyncExternalStore(subscribeToDialogs, openDialogs);
+  const top = entries.at(-1);
+  return (
+    <Modal
+      visible={top !== undefined}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      // The back button (Escape on the web) acts like a tap outside the top dialog.
+      onRequestClose={() => {
+        if (top?.dismissible) top.dismiss();
+      }}
+    >
+      {entries.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
+      ))}
+    </Modal>
+  );
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entry.dismissible ? (
+        <Pressable
+          testID="dialog-backdrop"
+          role="button"
+          accessibilityLabel="Kapat"
+          onPress={entry.dismiss}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+      ) : (
+        <View testID="dialog-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      )}
+      <View
+        pointerEvents="box-none"
+        style={entry.placement === 'center' ? styles.center : styles.bottom}
+      >
+        <View
+          role={entry.role}
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={entry.accessibilityLabel}
+          style={entry.placement === 'bottom' && styles.fullWidth}
+        >
+          {entry.render()}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  fullWidth: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+
+export type DialogPlacement = 'center' | 'bottom';
+
+export type DialogRole = 'alertdialog' | 'dialog';
+
+export type DialogFrame = {
+  placement: DialogPlacement;
+  /** Whether a tap outside, the back button or Escape closes the dialog. */
+  dismissible: boolean;
+  role: DialogRole;
+  accessibilityLabel: string;
+};
+
+export type DialogEntry = DialogFrame & {
+  id: number;
+  render: () => ReactNode;
+  /** Closes the dialog without a result. */
+  dismiss: () => void;
+};
+
+/** Gives the dialog's content a way to close it, optionally with a result. */
+export type DialogClose<T> = (value?: T) => void;
+
+type Listener = () => void;
+
+let entries: readonly DialogEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function setEntries(next: readonly DialogEntry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+/** The open dialogs, bottom first. */
+export function openDialogs(): readonly DialogEntry[] {
+  return entries;
+}
+
+export function subscribeToDialogs(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Opens a dialog on top of the others; the promise resolves with its result when it closes. */
+export function openDialog<T>(
+  frame: DialogFrame,
+  render: (close: DialogClose<T>) => ReactNode,
+): Promise<T | undefined> {
+  const id = nextId++;
+  return new Promise((resolve) => {
+    const close: DialogClose<T> = (value) => {
+      if (!entries.some((entry) => entry.id === id)) return;
+      setEntries(entries.filter((entry) => entry.id !== id));
+      resolve(value);
+    };
+    setEntries([...entries, { ...frame, id, render: () => render(close), dismiss: () => close() }]);
+  });
+}
+
+/** Closes the top dialog without a result. */
+export function closeTopDialog(): void {
+  entries.at(-1)?.dismiss();
+}
+
+/** Closes every open dialog without a result, top first. */
+export function closeAllDialogs(): void {
+  [...entries].reverse().forEach((entry) => entry.dismiss());
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActionSheetOptions } from './ActionSheetView';
+import { ActionSheetView } from './ActionSheetView';
+import type { AlertOptions } from './AlertView';
+import { AlertView } from './AlertView';
+import { BottomSheetFrame } from './BottomSheetFrame';
+import type { DialogClose } from './dialogStore';
+import { closeAllDialogs, closeTopDialog, openDialog } from './dialogStore';
+
+export type BottomSheetOptions = {
+  /** Whether a tap outside, a drag down or the back button closes the sheet; on by default. */
+  dismissible?: boolean;
+  accessibilityLabel?: string;
+  /** Merged into the sheet's own style (white, top corners rounded 10). */
+  style?: StyleProp<ViewStyle>;
+};
+
+export type CustomDialogOptions = {
+  /** Whether a tap outside or the back button closes the dialog; off by default. */
+  dismissible?: boolean;
+  accessibilityLabel?: string;
+};
+
+function SafeBottom({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={{ paddingBottom: insets.bottom }}>{children}</View>;
+}
+
+/**
+ * The app's dialogs, callable from anywhere. Each call resolves when its dialog closes: with the
+ * chosen action's value, with what the content passed to `close`, or undefined when dismissed.
+ */
+export const dialogs = {
+  alert<T>(options: AlertOptions<T>): Promise<T | undefined> {
+    return openDialog<T>(
+      {
+        placement: 'center',
+        dismissible: options.dismissible ?? false,
+        role: 'alertdialog',
+        accessibilityLabel: options.title || options.message || 'Uyarı',
+      },
+      (close) => <AlertView options={options} close={close} />,
+    );
+  },
+
+  actionSheet<T>(options: ActionSheetOptions<T>): Promise<T | undefined> {
+    return openDialog<T>(
+      {
+        placement: 'bottom',
+        dismissible: options.dismissible ?? true,
+        role: 'dialog',
+        accessibilityLabel: options.title || options.message || 'Seçenekler',
+      },
+      (close) => (
+        <SafeBottom>
+          <ActionSheetView options={options} close={close} />
+        </SafeBottom>
+      ),
+    );
+  },
+
+  bottomSheet<T>(
+    render: (close: DialogClose<T>) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    const dismissible = options.dismissible ?? true;
+    return openDialog<T>(
+      {
+        placement: 'bottom',
+        dismissible,
+        role: 'dialog',
+        accessibilityLabel: options.accessibilityLabel ?? 'Alt pencere',
+      },
+      (close) => (
+        <BottomSheetFrame onDragClose={dismissible ? close : undefined} style={options.style}>
+          {render(close)}
+        </BottomSheetFrame>
+      ),
+    );
+  },
+
+  /** A centred dialog whose whole card is the given content. */
+  dialog<T>(
+    render: (close: DialogClose<T>) => ReactNode,
+    options: CustomDialogOptions = {},
+  ): Promise<T | undefined> {
+    return openDialog<T>(
+      {
+        placement: 'center',
+        dismissible: options.dismissible ?? false,
+        role: 'alertdialog',
+        accessibilityLabel: options.accessibilityLabel ?? 'İletişim kutusu',
+      },
+      render,
+    );
+  },
+
+  closeTop: closeTopDialog,
+  closeAll: closeAllDialogs,
+};
