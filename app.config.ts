@@ -21,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     lang: 'tr',
+    favicon: './assets/picture/velkaris_icon.png',
     themeColor: '#6D5AE6',
   },
   plugins: [
@@ -28,5 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Applies userInterfaceStyle and the root background colour on Android.
     'expo-system-ui',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // Location at all times for the foreground task; the task's own plugin declares the
+    // foreground-service permissions and components, so expo-location adds none of its own.
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: false },
+    ],
+    './modules/foreground-task/app.plugin.js',
   ],
 });

@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, each measured in one run and printed as a ratio.
 import { runReplyDecodingBench } from './replyDecoding';
+import { runStartupBench } from './startup';
 
 const benches = [
   {
@@ -7,16 +8,25 @@ const benches = [
     target: 1.5,
     run: runReplyDecodingBench,
   },
+  {
+    name: 'start-up with a stored token: main menu ÷ (blank Expo app first frame + 2 replies)',
+    target: 1.3,
+    run: runStartupBench,
+  },
 ];
 
-let failed = false;
-for (const bench of benches) {
-  const { ratio, detail } = bench.run();
-  const ok = ratio <= bench.target;
-  failed ||= !ok;
-  console.log(
-    `${ok ? 'ok  ' : 'OVER'} ${bench.name}: ${ratio.toFixed(2)} (target ≤ ${bench.target})`,
-  );
-  console.log(`     ${detail}`);
+async function main(): Promise<void> {
+  let failed = false;
+  for (const bench of benches) {
+    const { ratio, detail } = await bench.run();
+    const ok = ratio <= bench.target;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${bench.name}: ${ratio.toFixed(2)} (target ≤ ${bench.target})`,
+    );
+    console.log(`     ${detail}`);
+  }
+  process.exitCode = failed ? 1 : 0;
 }
-process.exitCode = failed ? 1 : 0;
+
+void main();

@@ -17,7 +17,7 @@ export function ConsentCheckRow({ value, onChange }: Props) {
     <Pressable
       role="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={[cardLook, styles.row]}
     >

@@ -50,7 +50,8 @@ export function AnimatedSwitch({ value, onChange, accessibilityLabel }: Props) {
     <Pressable
       role="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, busy }}
+      aria-checked={value}
+      aria-busy={busy}
       onPress={toggle}
       style={styles.track}
     >

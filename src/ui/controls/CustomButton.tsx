@@ -40,7 +40,8 @@ export function CustomButton({
     <Pressable
       role="button"
       accessibilityLabel={secondText ? `${text} ${secondText}` : text}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [

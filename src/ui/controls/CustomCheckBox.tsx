@@ -17,7 +17,7 @@ export function CustomCheckBox({ value, onChange, accessibilityLabel }: Props) {
     <Pressable
       role="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       hitSlop={12}
       style={[styles.box, value ? styles.ticked : styles.empty]}

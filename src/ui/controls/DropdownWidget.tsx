@@ -39,7 +39,7 @@ export function DropdownWidget<T>({ hint, items, value, onChange }: Props<T>) {
       role="button"
       accessibilityLabel={hint}
       accessibilityValue={selected ? { text: selected.label } : undefined}
-      accessibilityState={{ disabled: empty }}
+      aria-disabled={empty}
       disabled={empty}
       onPress={openMenu}
       style={styles.field}
@@ -70,7 +70,7 @@ function DropdownMenu<T>({ hint, items, selected, close }: MenuProps<T>) {
             key={index}
             role="menuitem"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: item === selected }}
+            aria-selected={item === selected}
             onPress={() => close(index)}
             style={({ pressed }) => [
               styles.menuItem,

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+
+import { demoAccount, demoAccounts, seedUser, specialNameAccount } from './support/accounts';
+import { flow } from './support/flow';
+import {
+  acceptConsents,
+  acknowledgeAlert,
+  alertWith,
+  fillSignIn,
+  forgetToken,
+  loginScreen,
+  mainMenu,
+  signIn,
+  storedToken,
+  waitForValue,
+} from './support/screens';
+
+const backendPaths = (requests: { path: string }[]): string[] =>
+  requests.map(({ path }) => path).filter((path) => /^\/(driver|mobile|passenger)\//.test(path));
+
+flow(
+  'a fresh install opens the sign-in page without asking the backend',
+  async ({ page, backend, start, shot }) => {
+    await start();
+    const login = loginScreen(page);
+    await login.title.waitFor();
+    await shot('sign-in');
+    assert.equal(await login.userName.inputValue(), '');
+    assert.equal(await login.password.inputValue(), '');
+    assert.deepEqual(backendPaths(await backend.requests()), []);
+  },
+);
+
+flow(
+  'a wrong password shows the server message and keeps both fields',
+  async ({ page, start, shot }) => {
+    const wrong = { username: 'sofor', password: 'yanlis-sifre' };
+    await start();
+    await signIn(page, wrong);
+    await alertWith(page, 'Kullanıcı adı veya şifre hatalı.').waitFor();
+    await shot('refused');
+    await acknowledgeAlert(page, 'Kullanıcı adı veya şifre hatalı.');
+    const login = loginScreen(page);
+    assert.equal(await login.userName.inputValue(), wrong.username);
+    assert.equal(await login.password.inputValue(), wrong.password);
+    assert.equal(await login.signInButton.isEnabled(), true, 'the button is still busy');
+    await shot('sign-in-again');
+  },
+);
+
+/** The tab labels of the main menu: the second tab depends on the kind of user. */
+function expectedTabs(username: string): string[] {
+  const user = seedUser(username);
+  const second = !user.isDriver ? ['Aktiviteler'] : user.freelance ? ['Cüzdan'] : [];
+  return ['Ana Sayfa', ...second, 'Takvim', 'NFC Kart Okuma', 'Hesabım'];
+}
+
+for (const account of demoAccounts) {
+  flow(
+    `${account.username} signs in, accepts the pending consent forms and reaches the main menu`,
+    async (f) => {
+      await f.start();
+      await loginScreen(f.page).title.waitFor();
+      await signIn(f.page, account);
+      await acceptConsents(f, account.username);
+      const menu = mainMenu(f.page);
+      await menu.home.waitFor();
+      await f.shot('main-menu');
+      assert.deepEqual(await menu.tabLabels(), expectedTabs(account.username));
+      const open = f.backend.db
+        .prepare(
+          `SELECT COUNT(*) AS open FROM user_consents c JOIN users u ON u.id = c.user_id
+         WHERE u.username = ? AND c.accepted_at IS NULL`,
+        )
+        .get(account.username) as { open: number };
+      assert.equal(open.open, 0, 'a consent form is still pending in the database');
+    },
+  );
+}
+
+flow(
+  'a restart with a stored token goes straight to the main menu',
+  async ({ page, backend, start, restart, shot }) => {
+    await start();
+    await signIn(page, demoAccount('sofor'));
+    await mainMenu(page).home.waitFor();
+    const token = await storedToken(page);
+    assert.notEqual(token, null, 'the token was not stored');
+    await backend.clearRequests();
+    await restart();
+    await mainMenu(page).home.waitFor();
+    await shot('main-menu-after-restart');
+    // The sign-in page forgets the token when it opens, so a kept token means it never opened.
+    assert.equal(await storedToken(page), token);
+    const paths = backendPaths(await backend.requests());
+    assert.ok(
+      paths.includes('/driver/getAllUserInfo') && paths.includes('/driver/checkKVKK'),
+      paths.join(', '),
+    );
+    assert.ok(!paths.includes('/driver/login'), 'the restart signed in again');
+  },
+);
+
+flow(
+  'after sign-out the sign-in page offers the last user name',
+  async ({ page, start, restart, shot }) => {
+    await start();
+    await signIn(page, demoAccount('sofor'));
+    await mainMenu(page).home.waitFor();
+    // No sign-out screen yet: forget the token as sign-out does, then start again.
+    await forgetToken(page);
+    await restart();
+    const login = loginScreen(page);
+    await waitForValue(login.userName, 'sofor');
+    await shot('sign-in-pre-filled');
+    assert.equal(await login.password.inputValue(), '');
+  },
+);
+
+flow(
+  'a user name with "&", "#", "+" and spaces signs in unchanged',
+  async ({ page, backend, start, shot }) => {
+    await start();
+    await fillSignIn(page, specialNameAccount);
+    await loginScreen(page).signInButton.click();
+    await mainMenu(page).home.waitFor();
+    await shot('main-menu');
+    const login = (await backend.requests()).find(({ path }) => path === '/driver/login');
+    assert.equal(login?.query['username'], specialNameAccount.username);
+    assert.equal(login?.status, 200);
+  },
+);
