@@ -29,12 +29,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Applies userInterfaceStyle and the root background colour on Android.
     'expo-system-ui',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The NFC permission for the card reader.
+    'react-native-nfc-manager',
     // Location at all times for the foreground task; the task's own plugin declares the
     // foreground-service permissions and components, so expo-location adds none of its own.
     [
       'expo-location',
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: false },
     ],
-    './modules/foreground-task/app.plugin.js',
+    './modules/foreground-task/app.plugin.ts',
   ],
 });

@@ -10,6 +10,52 @@ const work = mkdtempSync(join(tmpdir(), 'velkaris-android-'));
 const run = (command, cwd) =>
   execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
 
+/** The opening tag (or the whole element, when it has children) of the component named `name`. */
+function component(manifest, kind, name) {
+  const pattern = new RegExp(
+    `<${kind}\\b[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*?(/>|>[\\s\\S]*?</${kind}>)`,
+  );
+  return pattern.exec(manifest)?.[0] ?? '';
+}
+
+// The foreground location task: its permissions, its service of type location and the service
+// that runs its JavaScript events, and the receiver that restarts it after a reboot.
+function foregroundTaskChecks(manifest) {
+  const permissions = [
+    'FOREGROUND_SERVICE',
+    'FOREGROUND_SERVICE_LOCATION',
+    'ACCESS_BACKGROUND_LOCATION',
+    'RECEIVE_BOOT_COMPLETED',
+    'WAKE_LOCK',
+    'POST_NOTIFICATIONS',
+  ];
+  const task = 'expo.modules.foregroundtask';
+  const service = component(manifest, 'service', `${task}.ForegroundTaskService`);
+  const boot = component(manifest, 'receiver', `${task}.BootReceiver`);
+  return [
+    ...permissions.map((permission) => [
+      `permission ${permission}`,
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"\\s*/>`).test(
+        manifest,
+      ),
+    ]),
+    ['location foreground service', /android:foregroundServiceType="location"/.test(service)],
+    ['task event service', component(manifest, 'service', `${task}.TaskEventService`) !== ''],
+    ['boot receiver', /android\.intent\.action\.BOOT_COMPLETED/.test(boot)],
+  ];
+}
+
+/** Whether Expo autolinking builds the local native module `name` into the app. */
+function autolinks(project, name) {
+  const resolved = JSON.parse(
+    execSync('npx expo-modules-autolinking resolve --platform android --json', {
+      cwd: project,
+      encoding: 'utf8',
+    }),
+  );
+  return resolved.modules.some((module) => module.packageName === name);
+}
+
 try {
   run(`npx expo export --platform android --output-dir ${join(work, 'bundle')}`, root);
 
@@ -29,6 +75,8 @@ try {
   const checks = [
     ['no cleartext traffic', !/usesCleartextTraffic="true"/.test(manifest)],
     ['backup disabled', /android:allowBackup="false"/.test(manifest)],
+    ...foregroundTaskChecks(manifest),
+    ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} manifest: ${name}`);

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerForegroundTaskEntry } from '@/features/backgroundLocation/foregroundTask';
 import { colors } from '@/ui/colors';
 
 import { MyApp } from './MyApp';
@@ -12,6 +13,8 @@ import { runStartSteps } from './startUp';
  * splash page does) until the start steps are done, then the application.
  */
 export function main(): void {
+  // After a reboot Android starts the bundle headless, only to serve the location task.
+  registerForegroundTaskEntry();
   const started = runStartSteps();
 
   function Root() {

@@ -1,5 +1,7 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
+import { geolocationFake } from '@/platform/geolocation/fake';
 import { resetHttpClient } from '@/platform/http/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
@@ -19,6 +21,8 @@ jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fak
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));
 jest.mock('@/platform/systemUi', () => jest.requireActual('@/platform/systemUi/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/fake'));
+jest.mock('@/platform/foregroundTask', () => jest.requireActual('@/platform/foregroundTask/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -30,6 +34,8 @@ beforeEach(() => {
   keepAwakeFake.reset();
   systemUiFake.reset();
   webViewFake.reset();
+  geolocationFake.reset();
+  foregroundTaskFake.reset();
   closeAllDialogs();
 });
 

@@ -1,0 +1,116 @@
+package expo.modules.foregroundtask
+
+import android.content.Context
+import android.content.Intent
+import android.util.Log
+import androidx.core.content.ContextCompat
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+
+class NotificationOptionsRecord : Record {
+  @Field val channelId: String = ""
+  @Field val channelName: String = ""
+  @Field val channelDescription: String = ""
+  @Field val channelImportance: Int = 2
+  @Field val priority: Int = -1
+  @Field val enableVibration: Boolean = false
+  @Field val playSound: Boolean = false
+  @Field val showWhen: Boolean = false
+  @Field val visibility: Int = 1
+  @Field val iconColor: String = ""
+}
+
+class TaskOptionsRecord : Record {
+  @Field val repeatIntervalMs: Long = 30_000L
+  @Field val autoRunOnBoot: Boolean = false
+  @Field val allowWakeLock: Boolean = false
+  @Field val allowWifiLock: Boolean = false
+}
+
+/** The JavaScript side of the foreground task: options, start and stop, data store, port. */
+class ForegroundTaskModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+
+  override fun definition() = ModuleDefinition {
+    Name("ForegroundTask")
+
+    Events(DATA_EVENT)
+
+    AsyncFunction("configure") { notification: NotificationOptionsRecord, task: TaskOptionsRecord ->
+      configure(notification, task)
+    }
+
+    AsyncFunction("start") { notificationTitle: String, notificationText: String ->
+      start(notificationTitle, notificationText)
+    }
+
+    AsyncFunction<Boolean>("stop") {
+      ServiceSettings(context).shouldRun = false
+      context.stopService(Intent(context, ForegroundTaskService::class.java))
+    }
+
+    AsyncFunction<Boolean>("isRunning") {
+      ForegroundTaskService.isRunning
+    }
+
+    AsyncFunction("saveData") { key: String, value: String ->
+      TaskData(context).save(key, value)
+    }
+
+    AsyncFunction("getData") { key: String ->
+      TaskData(context).get(key)
+    }
+
+    AsyncFunction<Unit>("clearData") {
+      TaskData(context).clear()
+    }
+
+    Function("sendData") { data: Double ->
+      sendEvent(DATA_EVENT, mapOf("data" to data))
+    }
+  }
+
+  private fun configure(notification: NotificationOptionsRecord, task: TaskOptionsRecord) {
+    ServiceSettings(context).options = ServiceOptions(
+      channelId = notification.channelId,
+      channelName = notification.channelName,
+      channelDescription = notification.channelDescription,
+      channelImportance = notification.channelImportance,
+      priority = notification.priority,
+      enableVibration = notification.enableVibration,
+      playSound = notification.playSound,
+      showWhen = notification.showWhen,
+      visibility = notification.visibility,
+      iconColor = notification.iconColor,
+      repeatIntervalMs = task.repeatIntervalMs,
+      autoRunOnBoot = task.autoRunOnBoot,
+      allowWakeLock = task.allowWakeLock,
+      allowWifiLock = task.allowWifiLock
+    )
+  }
+
+  private fun start(notificationTitle: String, notificationText: String): Boolean {
+    val settings = ServiceSettings(context)
+    if (settings.options == null) return false
+    settings.notificationTitle = notificationTitle
+    settings.notificationText = notificationText
+    settings.shouldRun = true
+    return try {
+      ContextCompat.startForegroundService(context, Intent(context, ForegroundTaskService::class.java))
+      true
+    } catch (e: Exception) {
+      // Android 12+ refuses while the app is in the background.
+      Log.w("ForegroundTask", "Could not start the service", e)
+      settings.shouldRun = false
+      false
+    }
+  }
+
+  private companion object {
+    const val DATA_EVENT = "onData"
+  }
+}

@@ -1,0 +1,62 @@
+package expo.modules.foregroundtask
+
+import android.app.Notification
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.app.PendingIntent
+import android.content.Context
+import android.content.Intent
+import android.graphics.Color
+import android.os.Build
+import androidx.core.app.NotificationCompat
+
+/** The service's ongoing notification and its channel. */
+internal object TaskNotification {
+  fun build(context: Context, options: ServiceOptions, title: String, text: String): Notification {
+    createChannel(context, options)
+    return NotificationCompat.Builder(context, options.channelId)
+      .setSmallIcon(context.applicationInfo.icon)
+      .setColor(parseColor(options.iconColor))
+      .setContentTitle(title)
+      .setContentText(text)
+      .setPriority(options.priority)
+      .setVisibility(options.visibility)
+      .setShowWhen(options.showWhen)
+      .setOngoing(true)
+      .setOnlyAlertOnce(true)
+      .setCategory(NotificationCompat.CATEGORY_SERVICE)
+      .setContentIntent(openAppIntent(context))
+      .build()
+  }
+
+  // Channels exist from Android 8; before it the builder's priority alone applies.
+  private fun createChannel(context: Context, options: ServiceOptions) {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return
+    val channel = NotificationChannel(options.channelId, options.channelName, options.channelImportance)
+    channel.description = options.channelDescription
+    channel.enableVibration(options.enableVibration)
+    if (!options.playSound) channel.setSound(null, null)
+    channel.lockscreenVisibility = options.visibility
+    val manager = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
+    manager.createNotificationChannel(channel)
+  }
+
+  /** Tapping the notification brings the app's task to the front, as the launcher does. */
+  private fun openAppIntent(context: Context): PendingIntent? {
+    val launch = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
+    launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK or Intent.FLAG_ACTIVITY_RESET_TASK_IF_NEEDED)
+    return PendingIntent.getActivity(
+      context,
+      0,
+      launch,
+      PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
+    )
+  }
+
+  private fun parseColor(color: String): Int =
+    try {
+      Color.parseColor(color)
+    } catch (e: IllegalArgumentException) {
+      NotificationCompat.COLOR_DEFAULT
+    }
+}

@@ -1,0 +1,38 @@
+import type { NotificationOptions, TaskOptions } from '@/platform/foregroundTask/types';
+import type { PositionStreamOptions } from '@/platform/geolocation/types';
+
+export const NOTIFICATION_TITLE = 'Velkaris Şöfor çalışıyor';
+export const NOTIFICATION_TEXT = 'Ayarlara dönmek için tıklayın';
+
+/** The key of the driver flag in the task's own data store. */
+export const IS_DRIVER_DATA_KEY = 'isDriver';
+
+export const notificationOptions: NotificationOptions = {
+  channelId: 'velkaris_channel_id',
+  channelName: 'Velkaris Konum Servisi',
+  channelDescription: 'Velkaris Şoför',
+  channelImportance: 2,
+  priority: -1,
+  enableVibration: false,
+  playSound: false,
+  showWhen: false,
+  visibility: 1,
+  iconColor: '#2196F3',
+};
+
+export const taskOptions: TaskOptions = {
+  repeatIntervalMs: 30_000,
+  autoRunOnBoot: true,
+  allowWakeLock: true,
+  allowWifiLock: true,
+};
+
+/** The task's continuous position stream. */
+export const streamSettings: PositionStreamOptions = {
+  accuracy: 'bestForNavigation',
+  distanceFilterM: 0,
+  intervalMs: 10_000,
+};
+
+/** How long the one-shot position request may take before the last known position is used. */
+export const ONE_SHOT_LIMIT_MS = 5_000;

@@ -1,0 +1,100 @@
+import { createTaskDispatcher } from './taskDispatcher';
+import type {
+  ForegroundTaskRunner,
+  PortMessage,
+  ReceivePort,
+  TaskEvent,
+  TaskOptions,
+} from './types';
+
+export type InPageRunner = {
+  runner: ForegroundTaskRunner;
+  /** Starts the service as the system would, without the screens asking (after a reboot). */
+  launch(): boolean;
+  /** Runs one event as the service would. */
+  dispatch(event: TaskEvent): Promise<void>;
+  /** How many times a service was started. */
+  startCount(): number;
+  portListenerCount(): number;
+  /** Stops everything and forgets the options, the entry and the data. */
+  reset(): void;
+};
+
+/**
+ * A runner whose "service" is a timer in this JavaScript context: the task runs only as long as
+ * the context does (a browser tab), shows no notification and survives no restart.
+ */
+export function createInPageRunner(): InPageRunner {
+  const portListeners = new Set<(message: PortMessage) => void>();
+  let dispatcher = createTaskDispatcher({
+    send: (message) => portListeners.forEach((listener) => listener(message)),
+  });
+  let options: TaskOptions | null = null;
+  let repeat: ReturnType<typeof setInterval> | null = null;
+  let starts = 0;
+  let data = new Map<string, string>();
+
+  function launch(): boolean {
+    if (options === null || !dispatcher.hasEntry()) return false;
+    if (repeat !== null) return true;
+    starts += 1;
+    repeat = setInterval(() => void dispatcher.dispatch('repeat'), options.repeatIntervalMs);
+    void dispatcher.dispatch('start');
+    return true;
+  }
+
+  function receivePort(): ReceivePort {
+    let current: ((message: PortMessage) => void) | null = null;
+    const close = () => {
+      if (current !== null) portListeners.delete(current);
+      current = null;
+    };
+    return {
+      listen(listener) {
+        close();
+        current = (message) => listener(message);
+        portListeners.add(current);
+      },
+      close,
+    };
+  }
+
+  const runner: ForegroundTaskRunner = {
+    async init(_notification, task) {
+      options = task;
+    },
+    registerTaskEntry: (entry) => dispatcher.setEntry(entry),
+    start: async () => launch(),
+    async stop() {
+      if (repeat === null) return false;
+      clearInterval(repeat);
+      repeat = null;
+      await dispatcher.dispatch('destroy');
+      return true;
+    },
+    isRunning: async () => repeat !== null,
+    saveData: async (key, value) => void data.set(key, value),
+    getData: async (key) => data.get(key) ?? null,
+    clearData: async () => data.clear(),
+    receivePort,
+  };
+
+  return {
+    runner,
+    launch,
+    dispatch: (event) => dispatcher.dispatch(event),
+    startCount: () => starts,
+    portListenerCount: () => portListeners.size,
+    reset() {
+      if (repeat !== null) clearInterval(repeat);
+      repeat = null;
+      options = null;
+      starts = 0;
+      data = new Map();
+      portListeners.clear();
+      dispatcher = createTaskDispatcher({
+        send: (message) => portListeners.forEach((listener) => listener(message)),
+      });
+    },
+  };
+}

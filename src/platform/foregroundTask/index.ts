@@ -1,0 +1,66 @@
+import { AppRegistry } from 'react-native';
+
+import ForegroundTask, {
+  TASK_EVENT_KEY,
+  type TaskEventData,
+} from '../../../modules/foreground-task';
+import { createTaskDispatcher } from './taskDispatcher';
+import type { ForegroundTaskRunner, ReceivePort, TaskEvent } from './types';
+
+// Android: the local module's foreground service. For each of its events the service runs the
+// headless JS task TASK_EVENT_KEY, in this JavaScript context when the app is open and in a fresh
+// one when the system started the service alone (after a reboot).
+
+const START_WAIT_MS = 5_000;
+const START_POLL_MS = 100;
+
+const dispatcher = createTaskDispatcher({ send: (message) => ForegroundTask.sendData(message) });
+
+const events: readonly TaskEvent[] = ['start', 'repeat', 'destroy'];
+const isTaskEvent = (value: unknown): value is TaskEvent => events.includes(value as TaskEvent);
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The system starts the service a moment after it was asked; startForeground may still fail. */
+async function waitUntilRunning(): Promise<boolean> {
+  for (let waited = 0; waited < START_WAIT_MS; waited += START_POLL_MS) {
+    if (await ForegroundTask.isRunning()) return true;
+    await delay(START_POLL_MS);
+  }
+  return ForegroundTask.isRunning();
+}
+
+function receivePort(): ReceivePort {
+  let subscription: ReturnType<typeof ForegroundTask.addListener> | null = null;
+  const close = () => {
+    subscription?.remove();
+    subscription = null;
+  };
+  return {
+    listen(listener) {
+      close();
+      subscription = ForegroundTask.addListener('onData', ({ data }) => listener(data));
+    },
+    close,
+  };
+}
+
+export const foregroundTask: ForegroundTaskRunner = {
+  init: (notification, task) => ForegroundTask.configure(notification, task),
+  registerTaskEntry(entry) {
+    dispatcher.setEntry(entry);
+    AppRegistry.registerHeadlessTask(TASK_EVENT_KEY, () => async (data: Partial<TaskEventData>) => {
+      if (isTaskEvent(data.event)) await dispatcher.dispatch(data.event);
+    });
+  },
+  async start(title, text) {
+    if (!dispatcher.hasEntry()) return false;
+    return (await ForegroundTask.start(title, text)) && waitUntilRunning();
+  },
+  stop: () => ForegroundTask.stop(),
+  isRunning: () => ForegroundTask.isRunning(),
+  saveData: (key, value) => ForegroundTask.saveData(key, value),
+  getData: (key) => ForegroundTask.getData(key),
+  clearData: () => ForegroundTask.clearData(),
+  receivePort,
+};

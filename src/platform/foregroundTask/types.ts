@@ -1,0 +1,72 @@
+// The foreground-service runner: a service with an ongoing notification that runs a task handler
+// in a background context, with a repeat event, a small data store and a port to the screens.
+
+/** What the task sends to the screens (the repeat counter). */
+export type PortMessage = number;
+
+export type SendPort = { send(message: PortMessage): void };
+
+export type ReceivePort = {
+  /** Replaces the listener of this port. */
+  listen(listener: (message: PortMessage) => void): void;
+  close(): void;
+};
+
+/** The runner's events, called in the background context. */
+export type TaskHandler = {
+  onStart(): Promise<void>;
+  onRepeatEvent(sendPort: SendPort | null): Promise<void>;
+  onDestroy(): Promise<void>;
+};
+
+/** Called by the runner in its background context when the service starts. */
+export type TaskEntry = () => TaskHandler;
+
+export type TaskEvent = 'start' | 'repeat' | 'destroy';
+
+export type NotificationOptions = {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  /** Android's scale: none 0, min 1, low 2, default 3, high 4, max 5. */
+  channelImportance: number;
+  /** Android's scale: min -2 … max 2. */
+  priority: number;
+  enableVibration: boolean;
+  playSound: boolean;
+  showWhen: boolean;
+  /** Lock-screen visibility: 1 public, 0 private, -1 secret. */
+  visibility: number;
+  /** Background of the small icon (the launcher image), "#RRGGBB". */
+  iconColor: string;
+};
+
+export type TaskOptions = {
+  repeatIntervalMs: number;
+  /** Start the service again after the device boots when it ran before. */
+  autoRunOnBoot: boolean;
+  /** Hold a partial (CPU) wake lock while the service runs. */
+  allowWakeLock: boolean;
+  allowWifiLock: boolean;
+};
+
+export type ForegroundTaskRunner = {
+  /** Installs the options; the runner starts nothing before it has them. */
+  init(notification: NotificationOptions, task: TaskOptions): Promise<void>;
+  /**
+   * Names the entry of the background context. Register it when the program loads: after a
+   * reboot the service starts the task without any screen.
+   */
+  registerTaskEntry(entry: TaskEntry): void;
+  /** Starts the service (one at most); true when it runs afterwards. */
+  start(notificationTitle: string, notificationText: string): Promise<boolean>;
+  /** Stops the service; the handler's onDestroy runs. True when a running service stopped. */
+  stop(): Promise<boolean>;
+  isRunning(): Promise<boolean>;
+  /** The task's own small store of texts. */
+  saveData(key: string, value: string): Promise<void>;
+  getData(key: string): Promise<string | null>;
+  clearData(): Promise<void>;
+  /** A port that hears what a running task sends. */
+  receivePort(): ReceivePort;
+};

@@ -1,0 +1,95 @@
+import * as Location from 'expo-location';
+import { AppState } from 'react-native';
+
+import { pollServiceStatus } from './serviceStatusPoll';
+import { withTimeLimit } from './timeLimit';
+import type { Geolocation, LocationPermissionScope, Position, PositionAccuracy } from './types';
+
+// expo-location on Android (the fused location provider). getCurrentPositionAsync can wait
+// for ever, so the time limit is raced against it; no on/off event exists, so the service state
+// is polled.
+
+const accuracies: Record<PositionAccuracy, Location.Accuracy> = {
+  best: Location.Accuracy.Highest,
+  bestForNavigation: Location.Accuracy.BestForNavigation,
+};
+
+function toPosition({ coords, timestamp }: Location.LocationObject): Position {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    speed: coords.speed ?? 0,
+    accuracy: coords.accuracy ?? null,
+    timestamp,
+  };
+}
+
+const permissions: Record<
+  LocationPermissionScope,
+  { get(): Promise<Location.PermissionResponse>; request(): Promise<Location.PermissionResponse> }
+> = {
+  whenInUse: {
+    get: Location.getForegroundPermissionsAsync,
+    request: Location.requestForegroundPermissionsAsync,
+  },
+  always: {
+    get: Location.getBackgroundPermissionsAsync,
+    request: Location.requestBackgroundPermissionsAsync,
+  },
+};
+
+function onResume(poll: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') poll();
+  });
+  return () => subscription.remove();
+}
+
+export const geolocation: Geolocation = {
+  getCurrentPosition: async ({ accuracy, timeLimitMs }) =>
+    toPosition(
+      await withTimeLimit(
+        Location.getCurrentPositionAsync({
+          accuracy: accuracies[accuracy],
+          distanceInterval: 0,
+          mayShowUserSettingsDialog: false,
+        }),
+        timeLimitMs,
+      ),
+    ),
+
+  getLastKnownPosition: async () => {
+    const last = await Location.getLastKnownPositionAsync();
+    return last === null ? null : toPosition(last);
+  },
+
+  watchPositions({ accuracy, intervalMs, distanceFilterM }, onPosition) {
+    let cancelled = false;
+    const subscription = Location.watchPositionAsync(
+      {
+        accuracy: accuracies[accuracy],
+        timeInterval: intervalMs,
+        distanceInterval: distanceFilterM,
+        mayShowUserSettingsDialog: false,
+      },
+      (location) => {
+        if (!cancelled) onPosition(toPosition(location));
+      },
+    ).catch(() => null);
+    return {
+      async cancel() {
+        cancelled = true;
+        (await subscription)?.remove();
+      },
+    };
+  },
+
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
+  watchServiceStatus: (listener) =>
+    pollServiceStatus(() => Location.hasServicesEnabledAsync(), listener, onResume),
+
+  hasPermission: async (scope) => (await permissions[scope].get()).granted,
+
+  requestPermission: async (scope) => (await permissions[scope].request()).granted,
+};

@@ -1,0 +1,86 @@
+import { withTimeLimit } from './timeLimit';
+import type { Geolocation, Position } from './types';
+
+// The browser's geolocation. It knows one permission for the page, which serves both scopes,
+// and no location service of its own: the service counts as on wherever the API exists, and it
+// never changes. Positions come as often as the browser decides.
+
+const PERMISSION_DENIED = 1;
+const ANSWER_AFTER_GRANT_MS = 10_000;
+
+function toPosition({ coords, timestamp }: GeolocationPosition): Position {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    speed: coords.speed ?? 0,
+    accuracy: coords.accuracy,
+    timestamp,
+  };
+}
+
+function browserGeolocation(): globalThis.Geolocation {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    throw new Error('geolocation unavailable');
+  }
+  return navigator.geolocation;
+}
+
+function askPosition(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) =>
+    browserGeolocation().getCurrentPosition(resolve, reject, options),
+  );
+}
+
+async function permissionState(): Promise<PermissionState | null> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) return null;
+  return (await navigator.permissions.query({ name: 'geolocation' })).state;
+}
+
+export const geolocation: Geolocation = {
+  // Both accuracies ask for the best the browser has.
+  getCurrentPosition: async ({ timeLimitMs }) =>
+    toPosition(
+      await withTimeLimit(askPosition({ enableHighAccuracy: true, maximumAge: 0 }), timeLimitMs),
+    ),
+
+  // A cached position only: with no wait allowed the browser answers from its cache or fails.
+  getLastKnownPosition: () =>
+    askPosition({ maximumAge: Infinity, timeout: 0 }).then(toPosition, () => null),
+
+  watchPositions(_options, onPosition) {
+    let id: number | null = null;
+    try {
+      id = browserGeolocation().watchPosition(
+        (position) => onPosition(toPosition(position)),
+        () => undefined,
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    } catch {
+      // Without the API the stream stays silent.
+    }
+    return {
+      async cancel() {
+        if (id !== null) navigator.geolocation.clearWatch(id);
+        id = null;
+      },
+    };
+  },
+
+  isServiceEnabled: async () => typeof navigator !== 'undefined' && !!navigator.geolocation,
+
+  watchServiceStatus: () => () => undefined,
+
+  hasPermission: async () => (await permissionState()) === 'granted',
+
+  // Asking for a position is what makes the browser prompt; any answer but a refusal means the
+  // page may use location (the browser starts the time limit only once the driver has answered).
+  async requestPermission() {
+    if ((await permissionState()) === 'granted') return true;
+    try {
+      await askPosition({ maximumAge: Infinity, timeout: ANSWER_AFTER_GRANT_MS });
+      return true;
+    } catch (error) {
+      return (error as GeolocationPositionError).code !== PERMISSION_DENIED;
+    }
+  },
+};
