@@ -16,6 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.velkaris.driver',
     versionCode: 1,
     allowBackup: false,
+    // The QR check-in camera; expo-camera's plugin declares it too once the scanner lands.
+    permissions: ['android.permission.CAMERA'],
   },
   web: {
     bundler: 'metro',

@@ -13,7 +13,7 @@ import { type Backend, startBackend } from '../e2e/support/backend';
 import { launchChromium, PHONE } from '../e2e/support/chromium';
 import { REPOSITORY } from '../e2e/support/paths';
 import { MAIN_MENU_SELECTOR, tokenEntry, writeStorage } from '../e2e/support/screens';
-import { APP_WEB, BLANK_WEB, ensureWebExport, type WebExport } from '../e2e/support/webExport';
+import { APP_WEB, BLANK_WEB, ensureWebExport, type WebExport } from '../scripts/webExport';
 
 const REPLY_DELAY_MS = 100;
 const SPLASH_REQUESTS = 2;

@@ -2,10 +2,10 @@
 // whose console holds a demo password or an issued token, so these flows prove the masking.
 import assert from 'node:assert/strict';
 
+import { APP_WEB_DEV } from '../scripts/webExport';
 import { demoAccount } from './support/accounts';
 import { flow } from './support/flow';
 import { acknowledgeAlert, loginScreen, mainMenu, signIn } from './support/screens';
-import { APP_WEB_DEV } from './support/webExport';
 
 flow(
   'the diagnostic log of a refused and a successful sign-in shows requests without passwords or tokens',

@@ -12,7 +12,10 @@ const support = (file) => tsImport(join(root, 'e2e', 'support', file), import.me
 
 const { findChromium } = await support('chromium.ts');
 const { ARTIFACTS } = await support('paths.ts');
-const { APP_WEB, APP_WEB_DEV, ensureWebExport } = await support('webExport.ts');
+const { APP_WEB, APP_WEB_DEV, ensureWebExport } = await tsImport(
+  join(root, 'scripts', 'webExport.ts'),
+  import.meta.url,
+);
 const { allPasswords } = await support('accounts.ts');
 const { findLeaks, TOKEN_SHAPE } = await support('secrets.ts');
 

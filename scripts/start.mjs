@@ -2,45 +2,24 @@
 // the reference backend (which creates and seeds its database on the first start) and prints
 // the address and the demo sign-ins. Arguments are passed to the server (--reset, --test,
 // --port N).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { tsImport } from 'tsx/esm/api';
+
 const root = join(import.meta.dirname, '..');
-const builtIndex = join(root, 'dist', 'index.html');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json'];
 const READY_TIMEOUT_MS = 60_000;
 
-function newestChange(path) {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, name) => Math.max(newest, newestChange(join(path, name))),
-    info.mtimeMs,
+async function buildWebApp() {
+  const { APP_WEB, ensureWebExport } = await tsImport(
+    join(root, 'scripts', 'webExport.ts'),
+    import.meta.url,
   );
-}
-
-function webBuildIsStale() {
-  if (!existsSync(builtIndex)) return true;
-  const built = statSync(builtIndex).mtimeMs;
-  return SOURCES.map((source) => join(root, source)).some(
-    (source) => existsSync(source) && newestChange(source) > built,
-  );
-}
-
-function buildWebApp() {
-  console.log('Web uygulaması derleniyor (expo export --platform web)…');
-  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  if (result.status !== 0) {
+  try {
+    ensureWebExport(APP_WEB);
+  } catch {
     console.warn(
       'Web derlemesi başarısız oldu; sunucu önceki derlemeyle (ya da derlemesiz) başlıyor.',
     );
@@ -78,7 +57,7 @@ function printSignIns(address) {
 }
 
 const args = process.argv.slice(2);
-if (webBuildIsStale()) buildWebApp();
+await buildWebApp();
 
 const server = spawn(
   process.execPath,

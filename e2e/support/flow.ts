@@ -9,12 +9,12 @@ import { after, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { APP_WEB, type WebExport } from '../../scripts/webExport';
 import { allPasswords } from './accounts';
 import { type Backend, startBackend } from './backend';
 import { launchChromium, PHONE } from './chromium';
 import { ARTIFACTS, REPOSITORY } from './paths';
 import { findLeaks, type Haystack, masked, type Secret } from './secrets';
-import { APP_WEB, type WebExport } from './webExport';
 
 export type Position = { latitude: number; longitude: number; accuracy?: number };
 

@@ -19,9 +19,20 @@ export type Config = {
   /** Backend origin, without a trailing slash. */
   apiBaseUrl: string;
   oneSignalAppId: string;
+  /** The help site on keeping apps alive under each maker's power management. */
+  keepAliveHelpUrl: string;
+  /** The same site through the web translation service, which shows it in Turkish. */
+  keepAliveHelpTranslatedUrl: string;
 };
 
 export const config: Config = {
   apiBaseUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl()),
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
+  keepAliveHelpUrl: withoutTrailingSlash(
+    process.env.EXPO_PUBLIC_KEEP_ALIVE_HELP_URL || 'https://dontkillmyapp.com',
+  ),
+  keepAliveHelpTranslatedUrl: withoutTrailingSlash(
+    process.env.EXPO_PUBLIC_KEEP_ALIVE_HELP_TRANSLATED_URL ||
+      'https://dontkillmyapp-com.translate.goog',
+  ),
 };

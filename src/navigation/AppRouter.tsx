@@ -23,6 +23,10 @@ import {
   UserInfoPage,
   WorkingTimesPage,
 } from '@/features/pending/pendingPages';
+import { KeepAliveHelpPage } from '@/features/permissions/KeepAliveHelpPage';
+import { LocationPermissionPage } from '@/features/permissions/LocationPermissionPage';
+import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';
+import { PermissionListPage } from '@/features/permissions/PermissionListPage';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
 
 import { navigationRef } from './navigation';
@@ -58,6 +62,10 @@ export function AppRouter() {
         <Stack.Screen name="QRRoute" component={QRPage} />
         <Stack.Screen name="QRCameraRoute" component={QRCameraPage} />
         <Stack.Screen name="NotificationsRoute" component={NotificationsPage} />
+        <Stack.Screen name="PermissionListRoute" component={PermissionListPage} />
+        <Stack.Screen name="LocationPermissionRoute" component={LocationPermissionPage} />
+        <Stack.Screen name="NotificationPermissionRoute" component={NotificationPermissionPage} />
+        <Stack.Screen name="KeepAliveHelpRoute" component={KeepAliveHelpPage} />
         <Stack.Screen name="HomeMenuRoute" component={HomeMenuPage} />
       </Stack.Navigator>
     </NavigationContainer>

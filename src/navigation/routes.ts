@@ -64,6 +64,10 @@ export type RootStackParamList = {
   QRRoute: undefined;
   QRCameraRoute: undefined;
   NotificationsRoute: undefined;
+  PermissionListRoute: undefined;
+  LocationPermissionRoute: undefined;
+  NotificationPermissionRoute: undefined;
+  KeepAliveHelpRoute: undefined;
   HomeMenuRoute: NavigatorScreenParams<HomeMenuTabParamList> | undefined;
 };
 

@@ -1,4 +1,5 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
+import { appLifecycleFake } from '@/platform/appLifecycle/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
 import { geolocationFake } from '@/platform/geolocation/fake';
@@ -6,10 +7,13 @@ import { resetHttpClient } from '@/platform/http/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import { nfcFake } from '@/platform/nfc/fake';
+import { permissionsFake } from '@/platform/permissions/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { systemUiFake } from '@/platform/systemUi/fake';
 import { webViewFake } from '@/platform/webView/fake';
 import { resetSession } from '@/session/session';
+import { resetPermissionState } from '@/state/permissions';
 import { closeAllDialogs } from '@/ui/dialogs/dialogStore';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
@@ -23,6 +27,9 @@ jest.mock('@/platform/systemUi', () => jest.requireActual('@/platform/systemUi/f
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/geolocation', () => jest.requireActual('@/platform/geolocation/fake'));
 jest.mock('@/platform/foregroundTask', () => jest.requireActual('@/platform/foregroundTask/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/fake'));
+jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/appLifecycle/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -36,6 +43,10 @@ beforeEach(() => {
   webViewFake.reset();
   geolocationFake.reset();
   foregroundTaskFake.reset();
+  permissionsFake.reset();
+  nfcFake.reset();
+  appLifecycleFake.reset();
+  resetPermissionState();
   closeAllDialogs();
 });
 

@@ -16,7 +16,7 @@ const unselectedIcon = '#FDFDFD';
 
 type Props = {
   tabs: readonly HomeMenuTab[];
-  /** The tab shown when the bar is created; the highlight then follows taps only. */
+  /** The tab shown; the highlight follows it, whether it was tapped or swiped to. */
   activeIndex: number;
   onSelect: (index: number) => void;
 };
@@ -34,7 +34,7 @@ function run(value: Animated.Value, toValue: number, then?: () => void): void {
 export function CustomBottomNavigationBar({ tabs, activeIndex, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   const { screenWidth, scaleWidth } = useScreenSize();
-  const [selectedPageIndex, setSelectedPageIndex] = useState(activeIndex);
+  const selectedPageIndex = activeIndex;
   const [bounces] = useState(() => Array.from({ length: slots }, () => new Animated.Value(0)));
   const itemWidth = (screenWidth - 10) / slots;
   const iconSize = scaleWidth(16);
@@ -43,7 +43,6 @@ export function CustomBottomNavigationBar({ tabs, activeIndex, onSelect }: Props
     const bounce = bounces[index];
     if (!bounce) return;
     run(bounce, bounceTo, () => {
-      setSelectedPageIndex(index);
       onSelect(index);
       run(bounce, 0);
     });

@@ -76,6 +76,14 @@ describe('the main menu', () => {
     expect(tab('Ana Sayfa').props.accessibilityState.selected).toBe(false);
   });
 
+  test('the highlight follows a tab change that was not a tap, as after a swipe', async () => {
+    await openMenu(false, 0);
+    act(() => navigationRef.navigate('HomeMenuRoute', { screen: 'CalendarRoute' }));
+    expect(await screen.findByRole('heading', { name: 'Takvim' })).toBeTruthy();
+    expect(tab('Takvim').props.accessibilityState.selected).toBe(true);
+    expect(tab('Ana Sayfa').props.accessibilityState.selected).toBe(false);
+  });
+
   test('tab pages have no back arrow, and back on the menu has nothing to return to', async () => {
     await openMenu(true, 0);
     expect(screen.queryByRole('button', { name: 'Geri' })).toBeNull();

@@ -1,21 +1,40 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { initForegroundTask } from '@/features/backgroundLocation/foregroundTask';
 import { useMounted } from '@/features/common/useMounted';
 import { versionControl } from '@/features/versionControl/versionControl';
 import { HomeMenuNavigator } from '@/navigation/HomeMenuNavigator';
+import { appLifecycle } from '@/platform/appLifecycle';
 import { session } from '@/session/session';
+import { ServiceStatusNotifier } from '@/state/permissions';
+import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { permissionBlock } from './permissionBlock';
 import { homeMenuTabs } from './tabSet';
 
-/** The signed-in user's main screen: a tab container whose tabs are fixed when it opens. */
+/**
+ * The signed-in user's main screen: a tab container whose tabs are fixed when it opens. It
+ * prepares the background task and checks the device on opening and on every return to the
+ * foreground, when the home tab's service status is read anew.
+ */
 export function HomeMenuPage() {
   const isMounted = useMounted();
+  const queryClient = useQueryClient();
   const [tabs] = useState(() => homeMenuTabs(session));
 
   useEffect(() => {
+    void initForegroundTask();
+    const stopObserving = appLifecycle.onResume(() => {
+      void permissionBlock();
+      void queryClient.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
+    });
     void versionControl(isMounted);
-  }, [isMounted]);
+    void permissionBlock();
+    ServiceStatusNotifier.startStream();
+    return stopObserving;
+  }, [isMounted, queryClient]);
 
   return (
     <HomeMenuNavigator

@@ -1,9 +1,10 @@
-// The web exports the flows and the benchmark run against, rebuilt only when a source is newer.
+// The web exports `npm start`, the browser flows and the benchmark run against, rebuilt only when a
+// source is newer.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { REPOSITORY } from './paths';
+const REPOSITORY = join(__dirname, '..');
 
 export type WebExport = {
   name: string;

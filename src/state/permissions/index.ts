@@ -1,0 +1,19 @@
+export { CameraPermissionNotifier, NotificationPermissionNotifier } from './devicePermissions';
+export type { Holder } from './holder';
+export { LocationAlwaysPermissionNotifier, LocationSimplePermissionNotifier } from './location';
+export { reportLocationPermissionChange } from './locationReport';
+export * from './messages';
+export { NFCAvailabilityNotifier } from './nfcAvailability';
+export { type IsMounted, showPermissionAlert } from './permissionAlert';
+export { PositionNotifier } from './position';
+export {
+  cameraPermissionProvider,
+  locationAlwaysPermissionProvider,
+  locationSimplePermissionProvider,
+  nfcAvailabilityProvider,
+  notificationPermissionProvider,
+  positionProvider,
+  serviceStatusProvider,
+} from './providers';
+export { resetPermissionState } from './reset';
+export { ServiceStatusNotifier } from './serviceStatus';
