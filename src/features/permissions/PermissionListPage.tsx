@@ -44,7 +44,7 @@ export function PermissionListPage() {
   }, []);
 
   const lines = [
-    `Uygulama adı: ${app.packageName}`,
+    `Uygulama adı: ${app.appName}`,
     `Uygulama versiyonu: ${app.version}+${app.buildNumber}`,
     `Cihaz markası: ${device?.brand ?? ''}`,
     `Cihaz modeli: ${device?.model ?? ''}`,

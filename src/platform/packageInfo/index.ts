@@ -4,6 +4,7 @@ import type { PackageInfoSource } from './types';
 
 export const packageInfo: PackageInfoSource = {
   getPackageInfo: () => ({
+    appName: Application.applicationName ?? '',
     packageName: Application.applicationId ?? '',
     version: Application.nativeApplicationVersion ?? '',
     buildNumber: Application.nativeBuildVersion ?? '',

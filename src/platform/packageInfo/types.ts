@@ -1,4 +1,6 @@
 export type PackageInfo = {
+  /** The name the launcher shows. */
+  appName: string;
   packageName: string;
   version: string;
   /** The installed build number (Android versionCode). */
