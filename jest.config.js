@@ -1,6 +1,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A fresh clone has no transform cache: the first test of a file may wait for Babel.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
