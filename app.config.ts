@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Runtime settings (backend address, push app id, help-site addresses) are EXPO_PUBLIC_* values
 // read in src/app/config.ts; this file holds only what the native build needs.
+const versionCode = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velkaris Sürücü',
@@ -14,11 +16,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#6D5AE6',
   android: {
     package: 'com.velkaris.driver',
-    versionCode: 1,
+    versionCode,
     allowBackup: false,
     // The QR check-in camera; expo-camera's plugin declares it too once the scanner lands.
     permissions: ['android.permission.CAMERA'],
   },
+  // The web bundle carries no android section: the build number travels here for it.
+  extra: { buildNumber: String(versionCode) },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -40,5 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: false },
     ],
     './modules/foreground-task/app.plugin.ts',
+    // The navigation apps the driver can hand a destination to (Yandex for whole routes).
+    './plugins/navigation-app-queries/app.plugin.ts',
   ],
 });

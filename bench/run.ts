@@ -1,4 +1,5 @@
 // `npm run bench`: every benchmark, each measured in one run and printed as a ratio.
+import { runHomeTabBench } from './homeTab';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 
@@ -12,6 +13,11 @@ const benches = [
     name: 'start-up with a stored token: main menu ÷ (blank Expo app first frame + 2 replies)',
     target: 1.3,
     run: runStartupBench,
+  },
+  {
+    name: 'home tab from a cold start: passenger list ÷ (blank Expo app first frame + 5 replies)',
+    target: 1.3,
+    run: runHomeTabBench,
   },
 ];
 

@@ -15,10 +15,10 @@ import { REPOSITORY } from '../e2e/support/paths';
 import { MAIN_MENU_SELECTOR, tokenEntry, writeStorage } from '../e2e/support/screens';
 import { APP_WEB, BLANK_WEB, ensureWebExport, type WebExport } from '../scripts/webExport';
 
-const REPLY_DELAY_MS = 100;
-const SPLASH_REQUESTS = 2;
-const RUNS = 10;
-const BLANK_SELECTOR = '[data-testid="blank"]';
+export const REPLY_DELAY_MS = 100;
+export const SPLASH_REQUESTS = 2;
+export const RUNS = 10;
+export const BLANK_SELECTOR = '[data-testid="blank"]';
 
 type Shown = { __shownAt?: number };
 
@@ -36,7 +36,7 @@ function recordFirstFrame(selector: string): void {
 }
 
 /** Milliseconds from navigation start to the first frame showing `selector`, in a fresh context. */
-async function timeToFirstFrame(
+export async function timeToFirstFrame(
   browser: Browser,
   backend: Backend,
   selector: string,
@@ -61,7 +61,7 @@ async function timeToFirstFrame(
   }
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;
   return ((sorted[Math.ceil(middle) - 1] ?? 0) + (sorted[Math.floor(middle)] ?? 0)) / 2;

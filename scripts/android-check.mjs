@@ -45,6 +45,29 @@ function foregroundTaskChecks(manifest) {
   ];
 }
 
+// The navigation apps the launcher looks for: Android 11 and later hide every app whose URL
+// scheme the manifest does not declare in <queries>.
+function navigationAppQueryChecks(manifest) {
+  const queries = (manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).join('');
+  const schemes = [
+    'yandexnavi',
+    'yandexmaps',
+    'waze',
+    'here-route',
+    'com.sygic.aura',
+    'tomtomgo',
+    'petalmaps',
+    'osmand.geo',
+    'mapsme',
+    'dgis',
+    'mapycz',
+  ];
+  return schemes.map((scheme) => [
+    `navigation app query ${scheme}`,
+    queries.includes(`android:scheme="${scheme}"`),
+  ]);
+}
+
 /** Whether Expo autolinking builds the local native module `name` into the app. */
 function autolinks(project, name) {
   const resolved = JSON.parse(
@@ -76,6 +99,7 @@ try {
     ['no cleartext traffic', !/usesCleartextTraffic="true"/.test(manifest)],
     ['backup disabled', /android:allowBackup="false"/.test(manifest)],
     ...foregroundTaskChecks(manifest),
+    ...navigationAppQueryChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
   ];
   const failed = checks.filter(([, ok]) => !ok);

@@ -31,16 +31,65 @@ export const consentScreen = (page: Page) => ({
 // The bottom bar of the main menu: its tabs carry the labels a screen reader reads.
 export const MAIN_MENU_SELECTOR = '[role="tablist"] [role="tab"][aria-label="Ana Sayfa"]';
 
+/** The icon colour of the highlighted tab (0xFF8CC63E), as the browser computes it. */
+const HIGHLIGHT = 'rgb(140, 198, 62)';
+
 export const mainMenu = (page: Page) => {
-  const bar = page.getByRole('tablist');
+  // Tab pages may have tab lists of their own.
+  const bar = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Ana Sayfa', exact: true }) });
   return {
+    bar,
     home: page.locator(MAIN_MENU_SELECTOR),
+    tab: (label: string): Locator => bar.getByRole('tab', { name: label, exact: true }),
     tabLabels: (): Promise<string[]> =>
       bar
         .getByRole('tab')
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? '')),
+    /** The tabs drawn highlighted (green icon) and those announced as selected. */
+    highlight: (): Promise<{ shown: string[]; announced: string[] }> =>
+      bar.getByRole('tab').evaluateAll(
+        (tabs, colour) => ({
+          shown: tabs
+            .filter((tab) => {
+              const icon = tab.querySelector('svg');
+              return icon !== null && getComputedStyle(icon).color === colour;
+            })
+            .map((tab) => tab.getAttribute('aria-label') ?? ''),
+          announced: tabs
+            .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+            .map((tab) => tab.getAttribute('aria-label') ?? ''),
+        }),
+        HIGHLIGHT,
+      ),
   };
 };
+
+/** The page frame of the screen on top: its title (or page heading) and its back arrow. */
+export const pageFrame = (page: Page) => ({
+  heading: (text: string): Locator => page.getByRole('heading', { name: text, exact: true }),
+  back: page.getByRole('button', { name: 'Geri', exact: true }),
+});
+
+export const permissionListScreen = (page: Page) => ({
+  heading: pageFrame(page).heading('Uygulamanın düzgün çalışabilmek için ihtiyacı olan izinler:'),
+  tile: (label: 'Bildirimler' | 'Konum izni'): Locator =>
+    page.getByRole('button', { name: label, exact: true }),
+  appInfo: page.getByText('Uygulama bilgileri:', { exact: true }),
+  note: page.getByText(
+    "'Bir Daha Sorma' diyerek reddettiğiniz izinleri sadece ayarlar menüsüne giderek değiştirebilirsiniz.",
+    { exact: true },
+  ),
+});
+
+/** A permission page: what the permission gives, and "Devam Et", which asks for it. */
+export const permissionScreen = (page: Page) => ({
+  continueButton: page.getByRole('button', { name: 'Devam Et', exact: true }),
+  note: page.getByText('İstediğiniz zaman bu izinleri ayarlar menüsünden değiştirebilirsiniz.', {
+    exact: true,
+  }),
+});
 
 /** The open alert whose text contains `text`. */
 export const alertWith = (page: Page, text: string): Locator =>
@@ -126,4 +175,13 @@ export async function forgetToken(page: Page): Promise<void> {
 
 export async function storedToken(page: Page): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+}
+
+/** Starts the app, signs in and accepts the pending consent forms: the main menu is shown. */
+export async function openMainMenu(f: Flow, account: Account): Promise<void> {
+  await f.start();
+  await loginScreen(f.page).title.waitFor();
+  await signIn(f.page, account);
+  await acceptConsents(f, account.username);
+  await mainMenu(f.page).home.waitFor();
 }

@@ -4,18 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationTheme } from '@/app/theme';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
+import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
+import { PassengersListPage } from '@/features/passengers';
 import {
   AddDocumentPage,
   ChangePasswordPage,
   DocumentsPage,
-  HomeMapPage,
   MapWebPage,
   NoticesDetailPage,
   NotificationsPage,
   OnBoardingPage,
-  PassengersListPage,
   QRCameraPage,
   QRPage,
   SettingsPage,

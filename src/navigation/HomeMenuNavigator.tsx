@@ -6,9 +6,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { HomeViewPage } from '@/features/home/HomeViewPage';
+import { HomeMVVMPage } from '@/features/homeMVVM/HomeMVVMPage';
 import {
   CalendarPage,
-  HomeViewPage,
   NFCCardReaderPage,
   ProfilePage,
   ShuttleActivityDetailPage,
@@ -52,8 +53,10 @@ function unkept(Page: ComponentType): ComponentType {
 
 export type TabRouteName = Exclude<HomeMenuTabName, 'HomeMVVMRoute'>;
 
-const tabPages: Record<TabRouteName, ComponentType> = {
+// Every child route's page; `HomeMVVMRoute` has one but is in no tab set, so it is never shown.
+const tabPages: Record<HomeMenuTabName, ComponentType> = {
   HomeViewRoute: unkept(HomeViewPage),
+  HomeMVVMRoute: unkept(HomeMVVMPage),
   ShuttleActivityFullRoute: unkept(ShuttleActivityNavigator),
   NFCCardReaderRoute: unkept(NFCCardReaderPage),
   WalletRoute: unkept(WalletPage),

@@ -7,6 +7,7 @@ import { resetHttpClient } from '@/platform/http/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { linkingFake } from '@/platform/linking/fake';
+import { navigationAppsFake } from '@/platform/navigationApps/fake';
 import { nfcFake } from '@/platform/nfc/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
@@ -22,6 +23,7 @@ jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyVa
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/packageInfo', () => jest.requireActual('@/platform/packageInfo/fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+jest.mock('@/platform/navigationApps', () => jest.requireActual('@/platform/navigationApps/fake'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));
 jest.mock('@/platform/systemUi', () => jest.requireActual('@/platform/systemUi/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
@@ -38,6 +40,7 @@ beforeEach(() => {
   deviceInfoFake.reset();
   resetSession();
   linkingFake.reset();
+  navigationAppsFake.reset();
   keepAwakeFake.reset();
   systemUiFake.reset();
   webViewFake.reset();

@@ -69,7 +69,7 @@ export function CustomBottomNavigationBar({ tabs, activeIndex, onSelect }: Props
               key={tab.route}
               role="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => tap(index)}
               style={[styles.item, { width: itemWidth }]}
             >

@@ -7,6 +7,7 @@ import { versionControl } from '@/features/versionControl/versionControl';
 import { HomeMenuNavigator } from '@/navigation/HomeMenuNavigator';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { session } from '@/session/session';
+import { notificationCountNotifierProvider } from '@/state/notificationCount';
 import { ServiceStatusNotifier } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 
@@ -29,6 +30,7 @@ export function HomeMenuPage() {
     const stopObserving = appLifecycle.onResume(() => {
       void permissionBlock();
       void queryClient.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
+      void notificationCountNotifierProvider.updateNotificationCount(queryClient);
     });
     void versionControl(isMounted);
     void permissionBlock();

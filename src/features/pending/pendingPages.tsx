@@ -6,13 +6,12 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 // Pages whose content is still to be built: each shows its page frame and title only.
 
-function framePage(title: string, centerTitle = true) {
+function framePage(title: string) {
   return function FramePage() {
-    return <VelkarisScaffold title={title} centerTitle={centerTitle} />;
+    return <VelkarisScaffold title={title} centerTitle />;
   };
 }
 
-export const PassengersListPage = framePage('Yolcu Listesi');
 export const SettingsPage = framePage('Ayarlar');
 export const ChangePasswordPage = framePage('Şifre Değiştir');
 export const UserInfoPage = framePage('Profil Bilgileri');
@@ -25,7 +24,6 @@ export const QRPage = framePage('QR');
 export const QRCameraPage = framePage('QR Kod');
 export const NotificationsPage = framePage('Duyurular');
 
-export const HomeViewPage = framePage('Servisim', false);
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const NFCCardReaderPage = framePage('NFC Kart Okuma');
 export const WalletPage = framePage('Cüzdan');
@@ -42,10 +40,6 @@ export function MapWebPage({ route }: RootProps<'MapWebRoute'>) {
 }
 
 export function AddDocumentPage({ route }: RootProps<'AddDocumentRoute'>) {
-  return <VelkarisScaffold title={route.params.title} centerTitle />;
-}
-
-export function HomeMapPage({ route }: RootProps<'HomeMapRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;
 }
 

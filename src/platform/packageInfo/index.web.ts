@@ -8,6 +8,6 @@ export const packageInfo: PackageInfoSource = {
     appName: Constants.expoConfig?.name ?? '',
     packageName: Constants.expoConfig?.android?.package ?? '',
     version: Constants.expoConfig?.version ?? '',
-    buildNumber: String(Constants.expoConfig?.android?.versionCode ?? ''),
+    buildNumber: String(Constants.expoConfig?.extra?.buildNumber ?? ''),
   }),
 };

@@ -1,0 +1,40 @@
+import { type QueryClient, useQuery } from '@tanstack/react-query';
+
+import { GetLocationsModel, GetLocationsModelData } from '@/api/models/home';
+import { getLocationService } from '@/api/services/home';
+
+import { currentValue } from './currentValue';
+import { type HolderView, sharedHolderOptions } from './holderView';
+
+const queryKey = () => ['getLocations'] as const;
+
+/** The day's locations; the mark `isSelectedByDefault` holds the selection. */
+export const getLocationsNotifierProvider = {
+  queryKey,
+  queryFn: (): Promise<GetLocationsModel> => getLocationService(),
+  /** Marks the location with this id (none for null) as the only selected one; sends nothing. */
+  async updateSelectedValue(client: QueryClient, locationId: string | null): Promise<void> {
+    const value = await currentValue<GetLocationsModel>(client, queryKey());
+    if (value === undefined) return;
+    client.setQueryData<GetLocationsModel>(
+      queryKey(),
+      GetLocationsModel.copyWith(value, {
+        data:
+          value.data?.map((location) =>
+            GetLocationsModelData.copyWith(location, {
+              isSelectedByDefault: locationId !== null && location.locationId === locationId,
+            }),
+          ) ?? null,
+      }),
+    );
+  },
+};
+
+export function useLocationsHolder(): HolderView<GetLocationsModel> {
+  const query = useQuery({
+    queryKey: queryKey(),
+    queryFn: getLocationsNotifierProvider.queryFn,
+    ...sharedHolderOptions,
+  });
+  return { value: query.data, ready: query.isSuccess, busy: query.isFetching };
+}

@@ -1,0 +1,3 @@
+export { type HomeMapModel, homeMapNotifierProvider } from './homeMapNotifier';
+export { HomeMapPage } from './HomeMapPage';
+export { HomeMapWidget } from './HomeMapWidget';

@@ -1,0 +1,3 @@
+export { CollectiveNavigationButton } from './CollectiveNavigationButton';
+export { NavigationTextButton } from './NavigationTextButton';
+export { openMaps } from './openMaps';

@@ -1,0 +1,50 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { useRoutesHolder } from '@/features/home/state';
+
+import { PassengerList } from './PassengerList';
+import type { PassengerMark } from './passengerRows';
+import { getPassengersByRouteNotifierProvider } from './state/getPassengersByRouteNotifier';
+import { usePullToRefresh } from './usePullToRefresh';
+
+type Props = {
+  /** The selected route's id ("" when no route is selected); null while the route list is not known. */
+  routeId: string | null;
+};
+
+/**
+ * The home tab's passengers of the selected route, with boarding and alighting toggles. It fills
+ * the space it is given; it must not sit inside another vertical scroll view.
+ */
+export function PassengersListViewWidget({ routeId }: Props) {
+  const id = routeId ?? '';
+  const client = useQueryClient();
+  const routes = useRoutesHolder();
+  const passengers = useQuery({
+    ...getPassengersByRouteNotifierProvider.query(id),
+    enabled: routeId !== null,
+  });
+  const { refetch } = passengers;
+  const reload = useCallback(
+    () => (routeId === null ? Promise.resolve() : refetch()),
+    [refetch, routeId],
+  );
+  const { refreshing, onRefresh } = usePullToRefresh(reload);
+  const onMarked = useCallback(
+    (mark: PassengerMark) =>
+      getPassengersByRouteNotifierProvider.updateSelectedValue(client, id, mark),
+    [client, id],
+  );
+
+  return (
+    <PassengerList
+      rows={routeId === null || passengers.isError ? null : (passengers.data?.data ?? null)}
+      // Without a route id the list waits for the route list; a failed one leaves it empty.
+      busy={routeId === null ? routes.busy : passengers.isFetching && !refreshing}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onMarked={onMarked}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { notificationCountNotifierProvider, useNotificationCount } from './notificationCount';
