@@ -1,8 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import build from './src/app/build.json';
+
 // Runtime settings (backend address, push app id, help-site addresses) are EXPO_PUBLIC_* values
-// read in src/app/config.ts; this file holds only what the native build needs.
-const versionCode = 1;
+// read in src/app/config.ts; this file holds only what the native build needs. The build number
+// lives in src/app/build.json, which the web build reads too (it has no installed package).
+const { versionCode } = build;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -21,8 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The QR check-in camera; expo-camera's plugin declares it too once the scanner lands.
     permissions: ['android.permission.CAMERA'],
   },
-  // The web bundle carries no android section: the build number travels here for it.
-  extra: { buildNumber: String(versionCode) },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import build from '@/app/build.json';
+
 import type { PackageInfoSource } from './types';
 
 // A web build has no installed package: its version and build number come from the app config.
@@ -8,6 +10,6 @@ export const packageInfo: PackageInfoSource = {
     appName: Constants.expoConfig?.name ?? '',
     packageName: Constants.expoConfig?.android?.package ?? '',
     version: Constants.expoConfig?.version ?? '',
-    buildNumber: String(Constants.expoConfig?.extra?.buildNumber ?? ''),
+    buildNumber: String(build.versionCode),
   }),
 };
