@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, each measured in one run and printed as a ratio.
 import { runHomeTabBench } from './homeTab';
+import { runListScalingBench } from './listScaling';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 
@@ -18,6 +19,11 @@ const benches = [
     name: 'home tab from a cold start: passenger list ÷ (blank Expo app first frame + 5 replies)',
     target: 1.3,
     run: runHomeTabBench,
+  },
+  {
+    name: 'passenger list scaling: reply → first card, 1,000 passengers ÷ 10 passengers',
+    target: 2,
+    run: runListScalingBench,
   },
 ];
 

@@ -1,23 +1,27 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
-import { alertWith, openMainMenu, pageFrame } from './support/screens';
+import { alertWith, homeScreen, openMainMenu, pageFrame, pick } from './support/screens';
 import { until } from './support/until';
 
 const REPORT_MS = 30_000;
 
-/** The home tab's pickers, service button and location icon. */
-const homeScreen = (page: Page) => ({
-  picker: (hint: 'Şube Seçimi' | 'Vardiya Seçimi') =>
-    page.getByRole('button', { name: hint, exact: true }),
-  entry: (text: string) => page.getByRole('menuitem', { name: text, exact: true }),
-  serviceButton: (caption: string) => page.getByRole('button', { name: new RegExp(`^${caption}`) }),
-  locationIcon: (state: 'açık' | 'kapalı') =>
-    page.getByRole('button', { name: `Konum gönderimi ${state}`, exact: true }),
-});
+/** The passenger on the picked route who comes, as the database and the card name them. */
+const PASSENGER = { name: 'Nazlı Güneş', shown: 'NAZLI GÜNEŞ' };
+
+/** Whether the backend has the passenger boarded on today's entry of the picked route. */
+function boardedInDb(f: Flow): number | undefined {
+  const entry = f.backend.db
+    .prepare(
+      `SELECT rp.boarded FROM route_passengers rp
+       JOIN passengers p ON p.id = rp.passenger_id
+       JOIN routes r ON r.id = rp.route_id
+       WHERE p.name = ? AND r.plan_name = ? AND r.day_offset = 0`,
+    )
+    .get(PASSENGER.name, 'Hafta Sonu Mesaisi') as { boarded: number } | undefined;
+  return entry?.boarded;
+}
 
 type Report = { kind: string; username: string; receivedAt: string };
 
@@ -39,11 +43,10 @@ const reportCount = async (f: Flow, expected: number): Promise<number> =>
     )
   ).length;
 
-async function pick(f: Flow, hint: 'Şube Seçimi' | 'Vardiya Seçimi', text: string) {
-  const home = homeScreen(f.page);
-  await home.picker(hint).click();
-  await home.entry(text).click();
-  await home.picker(hint).filter({ hasText: text }).waitFor();
+/** The route with a passenger who comes and one who does not. */
+async function pickRoute(f: Flow) {
+  await pick(f.page, 'Şube Seçimi', 'Demirtaş OSB Şubesi');
+  await pick(f.page, 'Vardiya Seçimi', '08:00 - Hafta Sonu Mesaisi');
 }
 
 flow(
@@ -55,8 +58,7 @@ flow(
     await home.serviceButton('Servisi Başlat').waitFor();
     await f.shot('home');
 
-    await pick(f, 'Şube Seçimi', 'Demirtaş OSB Şubesi');
-    await pick(f, 'Vardiya Seçimi', '08:00 - Hafta Sonu Mesaisi');
+    await pickRoute(f);
     await f.page.getByText('Gelenler (1)').waitFor();
     await f.page.getByText('Gelmeyenler (1)').waitFor();
     await home.locationIcon('kapalı').waitFor();
@@ -73,6 +75,30 @@ flow(
       await f.page.clock.runFor(REPORT_MS);
       assert.equal(await reportCount(f, 1 + tick), 1 + tick, `a report after ${tick} × 30 s`);
     }
+
+    const boarding = home.boardingSwitch(PASSENGER.shown);
+    assert.equal(await boarding.getAttribute('aria-checked'), 'false');
+    assert.equal(boardedInDb(f), 0);
+    await boarding.click();
+    await home.boardingSwitch(PASSENGER.shown, true).waitFor();
+    await f.shot('passenger-boarded');
+    await until(
+      () => boardedInDb(f),
+      (boarded) => boarded === 1,
+      'the boarding in the database',
+    );
+
+    // A start applies the backend's default marks, so the route is picked again.
+    await f.restart();
+    await pickRoute(f);
+    await home.serviceButton('Servisi Bitir').waitFor();
+    await boarding.waitFor();
+    assert.equal(
+      await boarding.getAttribute('aria-checked'),
+      'true',
+      'the boarding after a reload',
+    );
+    await f.shot('boarded-after-reload');
 
     await home.serviceButton('Servisi Bitir').click();
     const question = alertWith(f.page, 'İşi bitirmek istediğinizden emin misiniz?');

@@ -185,3 +185,24 @@ export async function openMainMenu(f: Flow, account: Account): Promise<void> {
   await acceptConsents(f, account.username);
   await mainMenu(f.page).home.waitFor();
 }
+
+/** The home tab's pickers, service button and location icon. */
+export const homeScreen = (page: Page) => ({
+  picker: (hint: 'Şube Seçimi' | 'Vardiya Seçimi') =>
+    page.getByRole('button', { name: hint, exact: true }),
+  entry: (text: string) => page.getByRole('menuitem', { name: text, exact: true }),
+  serviceButton: (caption: string) => page.getByRole('button', { name: new RegExp(`^${caption}`) }),
+  locationIcon: (state: 'açık' | 'kapalı') =>
+    page.getByRole('button', { name: `Konum gönderimi ${state}`, exact: true }),
+  /** A passenger card's boarding switch, in the given state when one is given. */
+  boardingSwitch: (name: string, checked?: boolean) =>
+    page.getByRole('switch', { name: `Bindi: ${name}`, exact: true, checked }),
+});
+
+/** Picks an entry of one of the home tab's pickers and waits until the picker shows it. */
+export async function pick(page: Page, hint: 'Şube Seçimi' | 'Vardiya Seçimi', text: string) {
+  const home = homeScreen(page);
+  await home.picker(hint).click();
+  await home.entry(text).click();
+  await home.picker(hint).filter({ hasText: text }).waitFor();
+}

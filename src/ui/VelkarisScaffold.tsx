@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '../../assets/picture/velkaris_icon.png';
+import { BackArrowButton } from './BackArrowButton';
 import { colors } from './colors';
-import { CustomSvgView } from './controls/CustomSvgView';
 import { FontStyleUtilities } from './fontStyles';
-import { icons } from './icons';
-import { useCanGoBack } from './useCanGoBack';
 
 type Props = {
   /** The page content. */
@@ -37,7 +35,6 @@ export function VelkarisScaffold({
   floatingActionButton,
 }: Props) {
   const insets = useSafeAreaInsets();
-  const { canGoBack, goBack } = useCanGoBack();
   // A centred title keeps clear of the wider of the two sides.
   const [trailingWidth, setTrailingWidth] = useState(0);
   const onTrailingLayout = (event: LayoutChangeEvent) =>
@@ -85,17 +82,7 @@ export function VelkarisScaffold({
           onLayout={onTrailingLayout}
         >
           {actions}
-          {canGoBack ? (
-            <Pressable
-              role="button"
-              accessibilityLabel="Geri"
-              onPress={goBack}
-              hitSlop={8}
-              style={styles.backButton}
-            >
-              <CustomSvgView asset={icons.arrowBack} width={24} height={24} color={colors.white} />
-            </Pressable>
-          ) : null}
+          <BackArrowButton color={colors.white} />
         </View>
       </View>
       <View style={styles.page}>
@@ -120,7 +107,6 @@ const styles = StyleSheet.create({
   centredTitle: { alignItems: 'center', justifyContent: 'center' },
   trailing: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   trailingAtEnd: { marginLeft: 'auto' },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -14,16 +14,15 @@ import { forgettenPass } from '@/api/services/identity';
 import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
 import { sqlLogout } from '@/storage/token';
+import { BackArrowButton } from '@/ui/BackArrowButton';
 import { colors } from '@/ui/colors';
 import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
-import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { useFormValidator } from '@/ui/controls/formValidator';
 import { type FieldValidator, TextFieldWidget } from '@/ui/controls/TextFieldWidget';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
-import { useCanGoBack } from '@/ui/useCanGoBack';
 
 import { VelkarisLoginLogo } from './VelkarisLoginLogo';
 
@@ -34,20 +33,9 @@ const paragraphColor = '#252339';
 
 /** A white app bar whose back arrow is in the brand colour. */
 function WhiteAppBar() {
-  const { canGoBack, goBack } = useCanGoBack();
   return (
     <View style={styles.appBar}>
-      {canGoBack ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="Geri"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.backButton}
-        >
-          <CustomSvgView asset={icons.arrowBack} width={24} height={24} color={colors.brand} />
-        </Pressable>
-      ) : null}
+      <BackArrowButton color={colors.brand} />
     </View>
   );
 }
@@ -134,7 +122,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   anchoredToBottom: { flexGrow: 1, justifyContent: 'flex-end' },
   column: { alignItems: 'stretch', justifyContent: 'center' },
   gap30: { marginTop: 30 },

@@ -1,0 +1,218 @@
+// How the passenger list scales: the time from the passengers reply arriving to the first frame
+// showing the route's first card, for a route of 1,000 passengers against one of 10. The two
+// routes are added to this benchmark's database only, at a location of their own; each run
+// starts the app with a stored token, picks the location, then the route.
+import type { Browser } from 'playwright-core';
+
+import { turkishUpperCase } from '@/features/passengers/turkishUpperCase';
+
+import { demoAccount } from '../e2e/support/accounts';
+import { type Backend, startBackend } from '../e2e/support/backend';
+import { launchChromium, PHONE } from '../e2e/support/chromium';
+import { homeScreen, pick, tokenEntry, writeStorage } from '../e2e/support/screens';
+import { APP_WEB, ensureWebExport } from '../scripts/webExport';
+import type { Db } from '../server/src/db/open';
+import { one, run } from '../server/src/db/sql';
+import type { Ids } from '../server/src/seed/ids';
+import { seedRoute } from '../server/src/seed/seedRoutes';
+import type { SeedRoute, SeedStop } from '../server/src/seed/types';
+import { median, RUNS } from './startup';
+
+const LOCATION = 'Ölçüm Şubesi';
+const PASSENGERS_PER_STOP = 10;
+/** Above every id of the demo data. */
+const FIRST_ID = 1_000_000;
+
+type Measured = { count: number; routeId: number; entry: string; firstCard: string };
+
+/** Ids above those of the demo data, one range per kind. */
+function idsAbove(start: number): Ids {
+  const current = new Map<string, number>();
+  return {
+    next(kind) {
+      const id = current.get(kind) ?? start;
+      current.set(kind, id + 1);
+      return id;
+    },
+  };
+}
+
+const passengerName = (count: number, index: number): string =>
+  `Yolcu ${count}-${String(index + 1).padStart(4, '0')}`;
+
+function routeOf(count: number, keys: readonly string[]): SeedRoute {
+  const stops: SeedStop[] = Array.from(
+    { length: Math.ceil(count / PASSENGERS_PER_STOP) },
+    (_, stop) => ({
+      name: `Durak ${stop + 1}`,
+      address: `Ölçüm Cad. No:${stop + 1}, Nilüfer/Bursa`,
+      lat: 40.2 + stop / 10_000,
+      lng: 29.0 + stop / 10_000,
+      time: '09:00',
+      passengers: keys
+        .slice(stop * PASSENGERS_PER_STOP, (stop + 1) * PASSENGERS_PER_STOP)
+        .map((passenger) => ({ passenger, coming: true })),
+    }),
+  );
+  return {
+    planName: `${count} Yolcu`,
+    itineraryName: 'Ölçüm Güzergahı',
+    shiftTime: '09:00',
+    directionId: 1,
+    km: 10,
+    minutes: 30,
+    today: { selected: false, service: 'passive' },
+    calendar: { days: 0, weekdays: [] },
+    stops,
+  };
+}
+
+/** Adds the location and a route of `count` passengers for the driver; gives what is measured. */
+function addRoutes(db: Db, username: string, counts: readonly number[]): Measured[] {
+  const user = one<{ id: number }>(db, 'SELECT id FROM users WHERE username = ?', username);
+  if (user === undefined) throw new Error(`no account ${username}`);
+  const ids = idsAbove(FIRST_ID);
+  const locationId = ids.next('location');
+  run(db, 'INSERT INTO locations (id, name) VALUES (?, ?)', locationId, LOCATION);
+  run(
+    db,
+    'INSERT INTO user_locations (user_id, location_id, position, is_default) VALUES (?, ?, ?, 0)',
+    user.id,
+    locationId,
+    FIRST_ID,
+  );
+  return counts.map((count) => {
+    const passengerIds = new Map<string, number>();
+    for (let index = 0; index < count; index++) {
+      const id = ids.next('passenger');
+      const code = `BENCH-${id}`;
+      run(
+        db,
+        'INSERT INTO passengers (id, name, phone, photo_code, qr_code, nfc_card) VALUES (?, ?, ?, ?, ?, ?)',
+        id,
+        passengerName(count, index),
+        '0500 000 00 00',
+        code,
+        code,
+        code,
+      );
+      passengerIds.set(code, id);
+    }
+    const route = routeOf(count, [...passengerIds.keys()]);
+    seedRoute(
+      db,
+      ids,
+      { userId: user.id, locationId, plate: '16 BEN 001', passengerIds },
+      route,
+      0,
+      new Date(),
+    );
+    const added = one<{ id: number }>(
+      db,
+      'SELECT id FROM routes WHERE location_id = ? AND plan_name = ?',
+      locationId,
+      route.planName,
+    );
+    if (added === undefined) throw new Error(`the route of ${count} was not added`);
+    return {
+      count,
+      routeId: added.id,
+      entry: `${route.shiftTime} - ${route.planName}`,
+      firstCard: `[aria-label="Bindi: ${turkishUpperCase(passengerName(count, 0))}"]`,
+    };
+  });
+}
+
+type Marks = { __replyAt?: number; __shownAt?: number };
+
+/**
+ * Runs in the page (an init script): records when the route's passengers reply has arrived and
+ * the first frame in which `selector` matches.
+ */
+function recordListTiming({ routeId, selector }: { routeId: string; selector: string }): void {
+  const page = window as unknown as Marks;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      const url = new URL(entry.name);
+      if (
+        url.pathname.endsWith('/getPassengersByRoute') &&
+        url.searchParams.get('route_id') === routeId
+      )
+        page.__replyAt = (entry as PerformanceResourceTiming).responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      page.__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Milliseconds from the passengers reply to the first frame with the first card, in a fresh context. */
+async function renderTime(
+  browser: Browser,
+  backend: Backend,
+  token: string,
+  route: Measured,
+): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(writeStorage, tokenEntry(token));
+    await context.addInitScript(recordListTiming, {
+      routeId: String(route.routeId),
+      selector: route.firstCard,
+    });
+    const page = await context.newPage();
+    await page.goto(backend.origin);
+    await homeScreen(page).picker('Şube Seçimi').waitFor({ timeout: 30_000 });
+    await pick(page, 'Şube Seçimi', LOCATION);
+    await pick(page, 'Vardiya Seçimi', route.entry);
+    const marks = await page.waitForFunction(
+      () => {
+        const { __replyAt, __shownAt } = window as unknown as Marks;
+        return __replyAt !== undefined && __shownAt !== undefined && { __replyAt, __shownAt };
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const { __replyAt, __shownAt } = (await marks.jsonValue()) as Required<Marks>;
+    return __shownAt - __replyAt;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runListScalingBench(): Promise<{ ratio: number; detail: string }> {
+  ensureWebExport(APP_WEB);
+  const browser = await launchChromium();
+  const backend = await startBackend(APP_WEB.outputDir);
+  try {
+    const [small, large] = addRoutes(backend.db, 'sofor', [10, 1000]);
+    if (small === undefined || large === undefined) throw new Error('the routes were not added');
+    const token = await backend.signIn(demoAccount('sofor'));
+    const smallRuns: number[] = [];
+    const largeRuns: number[] = [];
+    // One unmeasured round warms the browser; then the two routes take turns.
+    for (let round = 0; round <= RUNS; round++) {
+      const smallTime = await renderTime(browser, backend, token, small);
+      const largeTime = await renderTime(browser, backend, token, large);
+      if (round === 0) continue;
+      smallRuns.push(smallTime);
+      largeRuns.push(largeTime);
+    }
+    const smallMedian = median(smallRuns);
+    const largeMedian = median(largeRuns);
+    return {
+      ratio: largeMedian / smallMedian,
+      detail:
+        `passengers reply → first card: ${large.count} passengers ${largeMedian.toFixed(1)} ms ÷ ` +
+        `${small.count} passengers ${smallMedian.toFixed(1)} ms (median of ${RUNS})`,
+    };
+  } finally {
+    await backend.close();
+    await browser.close();
+  }
+}

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { CustomSvgView } from './controls/CustomSvgView';
+import { icons } from './icons';
+import { useCanGoBack } from './useCanGoBack';
+
+/** The iOS-style back arrow that closes the page; drawn only when the router can go back. */
+export function BackArrowButton({ color }: { color: string }) {
+  const { canGoBack, goBack } = useCanGoBack();
+  if (!canGoBack) return null;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Geri"
+      onPress={goBack}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <CustomSvgView asset={icons.arrowBack} width={24} height={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
