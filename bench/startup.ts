@@ -77,7 +77,14 @@ function gzipBytes(target: WebExport): number {
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
-export async function runStartupBench(): Promise<{ ratio: number; detail: string }> {
+export type AppVersusBlank = { appRuns: number[]; blankRuns: number[]; app: number; blank: number };
+
+/**
+ * Time to the first frame showing `selector` in the app (signed in as the driver, every reply
+ * held for 100 ms) and to the blank app's first frame, taking turns after one unmeasured round;
+ * medians of RUNS runs each.
+ */
+export async function measureAppVersusBlank(selector: string): Promise<AppVersusBlank> {
   ensureWebExport(APP_WEB);
   ensureWebExport(BLANK_WEB);
   const browser = await launchChromium();
@@ -89,36 +96,34 @@ export async function runStartupBench(): Promise<{ ratio: number; detail: string
       await backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
     const appRuns: number[] = [];
     const blankRuns: number[] = [];
-    // One unmeasured round warms the browser; then the two apps take turns.
     for (let round = 0; round <= RUNS; round++) {
-      const appTime = await timeToFirstFrame(browser, app, MAIN_MENU_SELECTOR, token);
+      const appTime = await timeToFirstFrame(browser, app, selector, token);
       const blankTime = await timeToFirstFrame(browser, blank, BLANK_SELECTOR);
       if (round === 0) continue;
       appRuns.push(appTime);
       blankRuns.push(blankTime);
     }
-    const appMedian = median(appRuns);
-    const blankMedian = median(blankRuns);
-    const baseline = blankMedian + SPLASH_REQUESTS * REPLY_DELAY_MS;
-    const sizes = { app: gzipBytes(APP_WEB), blank: gzipBytes(BLANK_WEB) };
-    mkdirSync(join(REPOSITORY, 'bench', 'out'), { recursive: true });
-    writeFileSync(
-      join(REPOSITORY, 'bench', 'out', 'startup.json'),
-      JSON.stringify(
-        { replyDelayMs: REPLY_DELAY_MS, appRuns, blankRuns, gzipBytes: sizes },
-        null,
-        2,
-      ),
-    );
-    return {
-      ratio: appMedian / baseline,
-      detail:
-        `main menu ${appMedian.toFixed(0)} ms ÷ (blank first frame ${blankMedian.toFixed(0)} ms + ` +
-        `${SPLASH_REQUESTS} × ${REPLY_DELAY_MS} ms) (median of ${RUNS}); ` +
-        `JavaScript gzip: app ${kb(sizes.app)}, blank Expo app ${kb(sizes.blank)}`,
-    };
+    return { appRuns, blankRuns, app: median(appRuns), blank: median(blankRuns) };
   } finally {
     await Promise.all([app.close(), blank.close()]);
     await browser.close();
   }
+}
+
+export async function runStartupBench(): Promise<{ ratio: number; detail: string }> {
+  const { appRuns, blankRuns, app, blank } = await measureAppVersusBlank(MAIN_MENU_SELECTOR);
+  const baseline = blank + SPLASH_REQUESTS * REPLY_DELAY_MS;
+  const sizes = { app: gzipBytes(APP_WEB), blank: gzipBytes(BLANK_WEB) };
+  mkdirSync(join(REPOSITORY, 'bench', 'out'), { recursive: true });
+  writeFileSync(
+    join(REPOSITORY, 'bench', 'out', 'startup.json'),
+    JSON.stringify({ replyDelayMs: REPLY_DELAY_MS, appRuns, blankRuns, gzipBytes: sizes }, null, 2),
+  );
+  return {
+    ratio: app / baseline,
+    detail:
+      `main menu ${app.toFixed(0)} ms ÷ (blank first frame ${blank.toFixed(0)} ms + ` +
+      `${SPLASH_REQUESTS} × ${REPLY_DELAY_MS} ms) (median of ${RUNS}); ` +
+      `JavaScript gzip: app ${kb(sizes.app)}, blank Expo app ${kb(sizes.blank)}`,
+  };
 }
