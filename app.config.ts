@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import build from './src/app/build.json';
+import build from './src/config/build.json';
 
 // Runtime settings (backend address, push app id, help-site addresses) are EXPO_PUBLIC_* values
-// read in src/app/config.ts; this file holds only what the native build needs. The build number
-// lives in src/app/build.json, which the web build reads too (it has no installed package).
+// read in src/config/config.ts; this file holds only what the native build needs. The build number
+// lives in src/config/build.json, which the web build reads too (it has no installed package).
 const { versionCode } = build;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

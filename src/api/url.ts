@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 export type QueryPairs = readonly (readonly [key: string, value: string])[];
 

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import { setHttpClient } from '@/platform/http/fake';
 import { nodeHttpClient } from '@/platform/http/node';
 import { secureStoreFake } from '@/platform/secureStore/fake';

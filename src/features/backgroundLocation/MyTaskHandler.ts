@@ -6,9 +6,9 @@ import { geolocation } from '@/platform/geolocation';
 import type { Position, PositionStream, PositionStreamOptions } from '@/platform/geolocation/types';
 import { isDriverFlag } from '@/session/session';
 import { reportLocationPermissionChange } from '@/state/permissions/locationReport';
+import { getPositionFunction } from '@/state/position/position';
 import { getIsDriver, getToken } from '@/storage/token';
 
-import { getPositionFunction } from './position';
 import { type TaskSession, withTaskSession } from './taskSession';
 
 /** The report's three query texts; all empty without a position. */

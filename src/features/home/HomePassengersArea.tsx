@@ -1,9 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PassengersListViewWidget } from '@/features/passengers';
+import { useRoutesHolder, useSelectedRouteId } from '@/state/routeSelection';
 import { colors } from '@/ui/colors';
-
-import { useRoutesHolder, useSelectedRouteId } from './state';
 
 /** The selected route's passengers, filling the space between the card and the service button. */
 export function HomePassengersArea() {

@@ -5,7 +5,7 @@ import { decodeReply } from '@/api/json/model';
 import { selectedRouteId } from '@/api/models/home';
 import { WebViewMessage } from '@/api/models/routeMap';
 import { routeMapPageUrl } from '@/api/services/pages';
-import { useRoutesHolder } from '@/features/home/state';
+import { useRoutesHolder } from '@/state/routeSelection';
 
 /** The embedded page: a new controller is a new page load. */
 export type WebViewController = { url: string };

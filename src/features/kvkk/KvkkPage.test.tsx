@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { config } from '@/config/config';
 import { webViewFake } from '@/platform/webView/fake';
 import { fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
 

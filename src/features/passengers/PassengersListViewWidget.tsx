@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useRoutesHolder } from '@/features/home/state';
+import { useRoutesHolder } from '@/state/routeSelection';
 
 import { PassengerList } from './PassengerList';
 import type { PassengerMark } from './passengerRows';

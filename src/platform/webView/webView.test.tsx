@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 import type { WebViewComponent } from './types';
 

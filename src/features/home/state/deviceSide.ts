@@ -4,7 +4,7 @@ import {
   startForegroundTask,
   stopForegroundTask,
 } from '@/features/backgroundLocation/foregroundTask';
-import { checkLocationPermissionAndroid } from '@/features/permissions/locationPermissionFlow';
+import { checkLocationPermissionAndroid } from '@/state/permissions/locationPermissionFlow';
 
 /**
  * Runs the background location task exactly when location sending is on and the device allows

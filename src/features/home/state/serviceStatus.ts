@@ -5,13 +5,13 @@ import { checkServiceStatus, setLocationStatus, setServiceStatus } from '@/api/s
 import type { GeoPoint } from '@/platform/geolocation/types';
 import type { IsMounted } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
+import { currentValue } from '@/state/routeSelection/currentValue';
+import { type HolderView, sharedHolderOptions } from '@/state/routeSelection/holderView';
+import { useRoutesHolder } from '@/state/routeSelection/routes';
 import { DialogManager } from '@/ui/DialogManager';
 
-import { currentValue } from './currentValue';
 import { alignLocationTask, withDeviceSide } from './deviceSide';
-import { type HolderView, sharedHolderOptions } from './holderView';
 import { restartRereadTimer } from './rereadTimers';
-import { useRoutesHolder } from './routes';
 
 const queryKey = (routeId: string) => [...checkServiceStatusByRouteKey, routeId] as const;
 

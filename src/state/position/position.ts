@@ -1,7 +1,6 @@
+import { ONE_SHOT_LIMIT_MS } from '@/features/backgroundLocation/taskOptions';
 import { geolocation } from '@/platform/geolocation';
 import type { Position } from '@/platform/geolocation/types';
-
-import { ONE_SHOT_LIMIT_MS } from './taskOptions';
 
 /** The current position (at most 5 s), else the last known one, else null; never rejects. */
 export async function getPositionFunction(): Promise<Position | null> {

@@ -1,8 +1,9 @@
 import { geolocation } from '@/platform/geolocation';
 import type { LocationPermissionScope } from '@/platform/geolocation/types';
 import { linking } from '@/platform/linking';
-import { type IsMounted, showPermissionAlert } from '@/state/permissions';
 import { dialogs } from '@/ui/dialogs/dialogs';
+
+import { type IsMounted, showPermissionAlert } from './permissionAlert';
 
 // Whether the app may use location in the background, asking for what is missing. Errors of the
 // permission service count as a negative answer; neither function rejects or changes the

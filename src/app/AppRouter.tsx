@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationTheme } from '@/app/theme';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
 import { HomeMapPage } from '@/features/homeMap';
@@ -28,9 +27,10 @@ import { LocationPermissionPage } from '@/features/permissions/LocationPermissio
 import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';
 import { PermissionListPage } from '@/features/permissions/PermissionListPage';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 
-import { navigationRef } from './navigation';
-import type { RootStackParamList } from './routes';
+import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -16,12 +16,11 @@ import {
   ShuttleActivityPage,
   WalletPage,
 } from '@/features/pending/pendingPages';
-
 import type {
   HomeMenuTabName,
   HomeMenuTabParamList,
   ShuttleActivityStackParamList,
-} from './routes';
+} from '@/navigation/routes';
 
 const Tab = createMaterialTopTabNavigator<HomeMenuTabParamList>();
 const ActivityStack = createNativeStackNavigator<ShuttleActivityStackParamList>();
