@@ -1,4 +1,4 @@
-import { keepPreviousData, type QueryClient, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import {
   GetRoutesModel,
@@ -12,23 +12,29 @@ import { currentValue } from './currentValue';
 import { type HolderView, sharedHolderOptions } from './holderView';
 import { useLocationsHolder } from './locations';
 
-const queryKey = (locationId: string) => ['getRoutes', locationId] as const;
+/** Keyed by the selected location's id (empty without one): a new pick loads anew. */
+const options = (locationId: string) =>
+  queryOptions({
+    queryKey: ['getRoutes', locationId] as const,
+    queryFn: (): Promise<GetRoutesModel> => getRoutesService2(locationId),
+    placeholderData: keepPreviousData,
+    ...sharedHolderOptions,
+  });
 
 /** The selected location's routes of the day; the mark `secili` = 1 holds the selection. */
 export const getRoutesNotifierProvider = {
-  /** Keyed by the selected location's id (empty without one): a new pick loads anew. */
-  queryKey,
-  queryFn: (locationId: string): Promise<GetRoutesModel> => getRoutesService2(locationId),
+  key: (locationId: string) => options(locationId).queryKey,
+  options,
   /** Marks the route with this id as the only selected one; sends nothing. */
   async updateSelectedValue(
     client: QueryClient,
     locationId: string,
     routeId: string | null,
   ): Promise<void> {
-    const value = await currentValue<GetRoutesModel>(client, queryKey(locationId));
+    const value = await currentValue(client, options(locationId));
     if (value === undefined) return;
-    client.setQueryData<GetRoutesModel>(
-      queryKey(locationId),
+    client.setQueryData(
+      options(locationId).queryKey,
       GetRoutesModel.copyWith(value, {
         data:
           value.data?.map((route) =>
@@ -50,13 +56,7 @@ export type RoutesHolderView = HolderView<GetRoutesModel> & {
 export function useRoutesHolder(): RoutesHolderView {
   const locations = useLocationsHolder();
   const locationId = locations.ready ? (selectedLocation(locations.value)?.locationId ?? '') : null;
-  const query = useQuery({
-    queryKey: queryKey(locationId ?? ''),
-    queryFn: () => getRoutesNotifierProvider.queryFn(locationId ?? ''),
-    enabled: locationId !== null,
-    placeholderData: keepPreviousData,
-    ...sharedHolderOptions,
-  });
+  const query = useQuery({ ...options(locationId ?? ''), enabled: locationId !== null });
   return {
     locationId,
     value: query.data,
