@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -15,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
 import { push, replaceStack } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getUsername, sqlLogout } from '@/storage/token';
 import { colors } from '@/ui/colors';
 import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
@@ -34,7 +33,7 @@ const requireUsername: FieldValidator = (value) =>
 const requirePassword: FieldValidator = (value) =>
   value === '' ? 'Şifre girilmesi zorunludur!' : null;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LoginRoute'>;
+type Props = RootScreenProps<'LoginRoute'>;
 
 export function LoginPage({ navigation }: Props) {
   const form = useFormValidator();

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,20 +6,20 @@ import { kvkkPageUrl } from '@/api/services/pages';
 import { isConsentPending } from '@/features/auth/signInSteps';
 import { replyOrNull } from '@/features/common/replies';
 import { replaceStack } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { CustomButtons } from '@/ui/controls/CustomButtons';
 import { LoadingAnimation } from '@/ui/controls/LoadingAnimation';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { cardLook } from './cardLook';
-import { useConsentForm } from './consentForm';
 import { ConsentCheckRow } from './ConsentCheckRow';
+import { useConsentForm } from './consentForm';
 
 const tickedColor = '#3E79B5';
 const untickedColor = '#9E9E9E';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'KvkkRoute'>;
+type Props = RootScreenProps<'KvkkRoute'>;
 
 /** The consent page: each pending consent text in turn, accepted with the box and "TAMAMLA". */
 export function KvkkPage({ navigation }: Props) {
