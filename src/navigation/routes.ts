@@ -108,6 +108,7 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
 export type HomeMenuTabName = keyof HomeMenuTabParamList;
 
 /** Routes that can be pushed: the root stack's and the activities tab's. */
