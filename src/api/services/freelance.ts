@@ -8,9 +8,16 @@ import {
 } from '@/api/models/freelance';
 import { MukellefStatusModel, UploadPhoto } from '@/api/models/profile';
 import { valueText } from '@/api/url';
-import { session } from '@/session/session';
 
-import { driverUrl, getModel, type Id, postModel, tokenOnly } from './request';
+import {
+  camelTokenFields,
+  camelTokenOnly,
+  driverUrl,
+  getModel,
+  type Id,
+  postModel,
+  tokenOnly,
+} from './request';
 import { postDirect } from './upload';
 
 export const getMukellefApprovalStatus = (): Promise<MukellefStatusModel> =>
@@ -22,10 +29,7 @@ export const getMandatoryDocumentList = (): Promise<MandatoryDocumentsModel> =>
 // The document requests name the token `accessToken`.
 export const getUploadedDocumentPhotos = (type: Id): Promise<GetUploadedPhotos> =>
   getModel(
-    driverUrl('/getUploadedDocumentPhotos', [
-      ['accessToken', session.currentAccessToken],
-      ['type', valueText(type)],
-    ]),
+    driverUrl('/getUploadedDocumentPhotos', camelTokenOnly(['type', valueText(type)])),
     GetUploadedPhotos,
   );
 
@@ -43,7 +47,7 @@ export async function uploadPhoto({
   documentTypeId,
 }: DocumentUpload): Promise<UploadPhoto> {
   const reply = await postDirect(driverUrl('/uploadDocumentPhotos', []), {
-    accessToken: session.currentAccessToken,
+    ...camelTokenFields(),
     base64String: base64,
     DosyaTipID: valueText(documentTypeId),
     file_type: fileType,
@@ -54,10 +58,7 @@ export async function uploadPhoto({
 
 export const deletePhoto = (fileId: number): Promise<DeletePhoto> =>
   getModel(
-    driverUrl('/deleteUploadedDocumentPhotos', [
-      ['accessToken', session.currentAccessToken],
-      ['file_id', String(fileId)],
-    ]),
+    driverUrl('/deleteUploadedDocumentPhotos', camelTokenOnly(['file_id', String(fileId)])),
     DeletePhoto,
   );
 

@@ -1,8 +1,7 @@
 import { SnakecaseDefaultModel } from '@/api/models/common';
 import { UploadPhoto } from '@/api/models/profile';
-import { session } from '@/session/session';
 
-import { driverAndToken, driverUrl, getModel } from './request';
+import { driverAndCamelTokenFields, driverAndToken, driverUrl, getModel } from './request';
 import { postDirect } from './upload';
 
 export type ChangePasswordInput = {
@@ -51,8 +50,7 @@ export const defaultProfileLogoUrl = '/uploads/BrenvosterDriver/Profile/default.
  */
 export async function uploadProfilePhoto(base64: string): Promise<UploadPhoto> {
   const reply = await postDirect(driverUrl('/UploadProfilePhoto', []), {
-    is_driver: String(session.currentIsDriver),
-    accessToken: session.currentAccessToken,
+    ...driverAndCamelTokenFields(),
     base64String: base64,
   });
   if (reply.status !== 200) {

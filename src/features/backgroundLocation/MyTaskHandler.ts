@@ -1,4 +1,5 @@
 import { setLocationUpdateService, updateLocationPermissionState } from '@/api/services/home';
+import type { Credentials } from '@/api/services/request';
 import { coordinateText } from '@/api/url';
 import { foregroundTask } from '@/platform/foregroundTask';
 import type { SendPort, TaskHandler } from '@/platform/foregroundTask/types';
@@ -8,8 +9,6 @@ import { isDriverFlag } from '@/session/session';
 import { reportLocationPermissionChange } from '@/state/permissions/locationReport';
 import { getPositionFunction } from '@/state/position/position';
 import { getIsDriver, getToken } from '@/storage/token';
-
-import { type TaskSession, withTaskSession } from './taskSession';
 
 /** The report's three query texts; all empty without a position. */
 export function reportTexts(position: Position | null): {
@@ -32,15 +31,16 @@ export class MyTaskHandler implements TaskHandler {
   repeatCounter = 0;
   lastPosition: Position | null = null;
   private streamSubscription: PositionStream | null = null;
-  private own: TaskSession = { currentAccessToken: '', currentIsDriver: 1 };
+  /** The task's own token and driver flag, read from the local store; never the screens'. */
+  private own: Credentials = { accessToken: '', isDriver: 1 };
   private destroyed = false;
 
   constructor(private readonly streamSettings: PositionStreamOptions) {}
 
   async onStart(): Promise<void> {
     this.own = {
-      currentAccessToken: await getToken(),
-      currentIsDriver: isDriverFlag(await getIsDriver()),
+      accessToken: await getToken(),
+      isDriver: isDriverFlag(await getIsDriver()),
     };
     await this.getCurrentLocation();
     // A stop during the first report must not leave a stream open behind it.
@@ -71,7 +71,7 @@ export class MyTaskHandler implements TaskHandler {
     if (position !== null) this.lastPosition = position;
     const { lat, lng, speed } = reportTexts(this.lastPosition);
     try {
-      await withTaskSession(this.own, () => setLocationUpdateService(lat, lng, speed));
+      await setLocationUpdateService(lat, lng, speed, this.own);
     } catch {
       // A reply that cannot be decoded is ignored like any other.
     }
@@ -83,7 +83,7 @@ export class MyTaskHandler implements TaskHandler {
     const enabled = await geolocation.isServiceEnabled().catch(() => false);
     const answer = granted && enabled;
     await reportLocationPermissionChange(answer, (given) =>
-      withTaskSession(this.own, () => updateLocationPermissionState(given)),
+      updateLocationPermissionState(given, this.own),
     );
     return answer;
   }

@@ -187,6 +187,25 @@ describe('its own token and driver flag', () => {
     expect(session).toMatchObject({ currentAccessToken: 'screen-token', currentIsDriver: 1 });
   });
 
+  it('never puts its own into the screens’ session, not even while its requests go out', async () => {
+    await setToken('stored-token');
+    session.currentAccessToken = 'screen-token';
+    const seenBySession: string[] = [];
+    const noting = (reply: typeof ok) => () => {
+      seenBySession.push(session.currentAccessToken);
+      return reply;
+    };
+    backend.on(REPORT, noting(ok));
+    backend.on(PERMISSION_REPORT, noting(ok));
+
+    await startForegroundTask();
+    await advance(0);
+
+    expect(backend.requestsTo(PERMISSION_REPORT)[0]?.query.access_token).toBe('stored-token');
+    expect(reports()[0]?.query.access_token).toBe('stored-token');
+    expect(seenBySession).toEqual(['screen-token', 'screen-token']);
+  });
+
   it('sends an empty token when none is stored', async () => {
     secureStoreFake.setFailing(true);
 
