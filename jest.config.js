@@ -21,5 +21,11 @@ module.exports = {
       moduleNameMapper: alias,
       globals: { __DEV__: true },
     },
+    {
+      // The lint configuration, run on throw-away files.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/eslint'],
+    },
   ],
 };

@@ -64,7 +64,7 @@ export function flow(
   body: (flow: Flow) => Promise<void>,
   options: FlowOptions = {},
 ): void {
-  test(name, async () => {
+  void test(name, async () => {
     const web = options.web ?? APP_WEB;
     const folder = join(ARTIFACTS, slug(name));
     rmSync(folder, { recursive: true, force: true });

@@ -39,15 +39,17 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = createServer(async (request, response) => {
-    recorded.push({
-      method: request.method ?? '',
-      url: request.url ?? '',
-      contentType: request.headers['content-type'] ?? '',
-      body: await readBody(request),
+  server = createServer((request, response) => {
+    void readBody(request).then((body) => {
+      recorded.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        contentType: request.headers['content-type'] ?? '',
+        body,
+      });
+      response.writeHead(nextReply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(nextReply.body);
     });
-    response.writeHead(nextReply.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(nextReply.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 });

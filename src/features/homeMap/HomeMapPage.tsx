@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LocationsDropdownWidget } from '@/features/home/LocationsDropdownWidget';
-import { RouteDropdownWidget } from '@/features/home/RouteDropdownWidget';
+import { LocationsDropdownWidget } from '@/features/home';
+import { RouteDropdownWidget } from '@/features/home';
 import type { RootScreenProps } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 

@@ -6,8 +6,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { HomeViewPage } from '@/features/home/HomeViewPage';
-import { HomeMVVMPage } from '@/features/homeMVVM/HomeMVVMPage';
+import { HomeViewPage } from '@/features/home';
+import { HomeMVVMPage } from '@/features/homeMVVM';
 import {
   CalendarPage,
   NFCCardReaderPage,
@@ -15,7 +15,7 @@ import {
   ShuttleActivityDetailPage,
   ShuttleActivityPage,
   WalletPage,
-} from '@/features/pending/pendingPages';
+} from '@/features/pending';
 import type {
   HomeMenuTabName,
   HomeMenuTabParamList,

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { initForegroundTask } from '@/features/backgroundLocation/foregroundTask';
+import { initForegroundTask } from '@/features/backgroundLocation';
 import { useMounted } from '@/features/common/useMounted';
-import { versionControl } from '@/features/versionControl/versionControl';
+import { versionControl } from '@/features/versionControl';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { session } from '@/session/session';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setKVKK } from '@/api/services/identity';
 import { kvkkPageUrl } from '@/api/services/pages';
-import { isConsentPending } from '@/features/auth/signInSteps';
+import { isConsentPending } from '@/features/auth';
 import { replyOrNull } from '@/features/common/replies';
 import { replaceStack } from '@/navigation/navigation';
 import type { RootScreenProps } from '@/navigation/routes';

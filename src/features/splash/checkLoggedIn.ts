@@ -1,5 +1,5 @@
 import { getAllUserInfo } from '@/api/services/identity';
-import { applyUserInfo, routeAfterSignIn } from '@/features/auth/signInSteps';
+import { applyUserInfo, routeAfterSignIn } from '@/features/auth';
 import { replyOrNull } from '@/features/common/replies';
 import { replaceStack, replaceTop, type ScreenNavigation } from '@/navigation/navigation';
 import { isDriverFlag, session } from '@/session/session';

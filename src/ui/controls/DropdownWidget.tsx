@@ -41,7 +41,7 @@ export function DropdownWidget<T>({ hint, items, value, onChange }: Props<T>) {
       accessibilityValue={selected ? { text: selected.label } : undefined}
       aria-disabled={empty}
       disabled={empty}
-      onPress={openMenu}
+      onPress={() => void openMenu()}
       style={styles.field}
     >
       <Text numberOfLines={1} style={[styles.text, !selected && styles.hint]}>

@@ -3,7 +3,7 @@ import {
   isForegroundTaskRunning,
   startForegroundTask,
   stopForegroundTask,
-} from '@/features/backgroundLocation/foregroundTask';
+} from '@/features/backgroundLocation';
 import { checkLocationPermissionAndroid } from '@/state/permissions/locationPermissionFlow';
 
 /**

@@ -1,0 +1,7 @@
+export {
+  initForegroundTask,
+  isForegroundTaskRunning,
+  registerForegroundTaskEntry,
+  startForegroundTask,
+  stopForegroundTask,
+} from './foregroundTask';
