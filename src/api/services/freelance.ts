@@ -11,7 +11,7 @@ import { valueText } from '@/api/url';
 import { session } from '@/session/session';
 
 import { driverUrl, getModel, type Id, postModel, tokenOnly } from './request';
-import { postDirect } from './upload';
+import { postDirect, readRefusal } from './upload';
 
 export const getMukellefApprovalStatus = (): Promise<MukellefStatusModel> =>
   getModel(driverUrl('/getMukellefApprovalStatus', tokenOnly()), MukellefStatusModel);
@@ -36,7 +36,10 @@ export type DocumentUpload = {
   documentTypeId: Id;
 };
 
-/** Uploads a document file; the reply is decoded whatever its status. A network error rejects. */
+/**
+ * Uploads a document file; the reply is decoded whatever its status. A refusal whose body breaks,
+ * stalls or does not decode is a failed upload; a network error rejects.
+ */
 export async function uploadPhoto({
   base64,
   fileType,
@@ -49,7 +52,9 @@ export async function uploadPhoto({
     file_type: fileType,
     maxSize: '750',
   });
-  return UploadPhoto.fromJson(reply.json());
+  if (reply.status === 200) return UploadPhoto.fromJson(await reply.json());
+  const refusal = await readRefusal(reply, (json) => UploadPhoto.fromJson(json));
+  return refusal ?? UploadPhoto.create({ responseVal: -1 });
 }
 
 export const deletePhoto = (fileId: number): Promise<DeletePhoto> =>
