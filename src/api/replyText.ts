@@ -160,7 +160,7 @@ function latin1With(...replacements: Readonly<Record<number, number>>[]): Uint16
   return table;
 }
 
-/** Latin-1 maps every byte to the code point of the same value. */
+/** Latin-1 needs no table: every byte is the code point of the same value. */
 const LATIN_1 = null;
 const ISO_8859_9 = latin1With(TURKISH_LETTERS);
 const WINDOWS_1254 = latin1With(TURKISH_LETTERS, WINDOWS_PUNCTUATION);

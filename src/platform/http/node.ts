@@ -1,5 +1,5 @@
 // A real HttpClient over node:http / node:https, for tests that talk to a local server.
-// Like the app's clients it sends no cookies; unlike them it never follows redirects.
+// Like the app's clients it sends no cookies, follows no redirect and stops at the reply limit.
 
 import * as nodeHttp from 'node:http';
 import * as nodeHttps from 'node:https';
