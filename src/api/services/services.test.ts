@@ -21,6 +21,7 @@ import * as notifications from './notifications';
 import * as pages from './pages';
 import * as passengers from './passengers';
 import * as profile from './profile';
+import { REFUSAL_BODY_LIMIT_MS } from './upload';
 import * as wallet from './wallet';
 
 type Recorded = { method: string; url: string; contentType: string; body: string };
@@ -600,7 +601,7 @@ describe('replies that do not fit', () => {
       const discarded = refusing(() => new Promise(() => undefined));
       let result: UploadPhoto | undefined;
       void upload().then((reply) => (result = reply));
-      await jest.advanceTimersByTimeAsync(10_000);
+      await jest.advanceTimersByTimeAsync(REFUSAL_BODY_LIMIT_MS);
       expect(result).toEqual(failed);
       expect(discarded).toHaveBeenCalled();
     });
