@@ -14,12 +14,13 @@ function nodeFetch(): Fetch {
   return original;
 }
 
+/** Node's fetch rejects like a browser's, with a TypeError of Node's realm, not the test's. */
+function classify(error: unknown): ReturnType<typeof classifyBrowserFetchError> {
+  const isTypeError = (error as { name?: unknown } | null)?.name === 'TypeError';
+  return classifyBrowserFetchError(isTypeError ? new TypeError() : error);
+}
+
 /** The fetch client as the app builds it, over Node's fetch as given or as changed by `wrap`. */
 export function nodeFetchClient(wrap: (fetch: Fetch) => Fetch = (fetch) => fetch): HttpClient {
-  const fetch = wrap(nodeFetch());
-  return createFetchClient({
-    fetch,
-    classify: classifyBrowserFetchError,
-    checkContentLength: false,
-  });
+  return createFetchClient({ fetch: wrap(nodeFetch()), classify, checkContentLength: false });
 }
