@@ -116,7 +116,7 @@ describe.each(clients)('through %s', (_client, client) => {
       expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-1', text));
     });
 
-    test('a redirect is not followed', async () => {
+    test('a redirect within the origin is not followed', async () => {
       server.answerWith((request, response) => {
         if (request.url === '/moved') {
           response.writeHead(301, 'Moved Permanently', { Location: `${server.base}/target` });
@@ -223,14 +223,6 @@ describe.each(clients)('through %s', (_client, client) => {
         expect(elsewhere.received).toEqual([]);
       },
     );
-
-    test('a redirect within the origin is not followed either', async () => {
-      server.answerWith(replyWith(307, 'Temporary Redirect', { Location: '/y' }));
-      expect(parse(await send(`${server.base}/x`))).toEqual(
-        envelope('-1', ' 307 - Temporary Redirect '),
-      );
-      expect(server.received.map((request) => request.path)).toEqual(['/x']);
-    });
 
     test('a declared Content-Length over the limit gives the "-3" envelope unread', async () => {
       server.answerWith((_request, response) => {
