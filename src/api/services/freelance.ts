@@ -18,7 +18,7 @@ import {
   postModel,
   tokenOnly,
 } from './request';
-import { postDirect } from './upload';
+import { postDirect, readRefusal } from './upload';
 
 export const getMukellefApprovalStatus = (): Promise<MukellefStatusModel> =>
   getModel(driverUrl('/getMukellefApprovalStatus', tokenOnly()), MukellefStatusModel);
@@ -40,7 +40,10 @@ export type DocumentUpload = {
   documentTypeId: Id;
 };
 
-/** Uploads a document file; the reply is decoded whatever its status. A network error rejects. */
+/**
+ * Uploads a document file; the reply is decoded whatever its status. A refusal whose body breaks,
+ * stalls or does not decode is a failed upload; a network error rejects.
+ */
 export async function uploadPhoto({
   base64,
   fileType,
@@ -53,7 +56,9 @@ export async function uploadPhoto({
     file_type: fileType,
     maxSize: '750',
   });
-  return UploadPhoto.fromJson(reply.json());
+  if (reply.status === 200) return UploadPhoto.fromJson(await reply.json());
+  const refusal = await readRefusal(reply, (json) => UploadPhoto.fromJson(json));
+  return refusal ?? UploadPhoto.create({ responseVal: -1 });
 }
 
 export const deletePhoto = (fileId: number): Promise<DeletePhoto> =>

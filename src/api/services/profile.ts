@@ -46,7 +46,7 @@ export const defaultProfileLogoUrl = '/uploads/BrenvosterDriver/Profile/default.
 
 /**
  * Uploads a new profile photo (Base64). A reply other than 200 becomes a failed upload with the
- * default logo address; a network error rejects.
+ * default logo address, its body unread; a network error rejects.
  */
 export async function uploadProfilePhoto(base64: string): Promise<UploadPhoto> {
   const reply = await postDirect(driverUrl('/UploadProfilePhoto', []), {
@@ -54,7 +54,8 @@ export async function uploadProfilePhoto(base64: string): Promise<UploadPhoto> {
     base64String: base64,
   });
   if (reply.status !== 200) {
+    reply.discard();
     return UploadPhoto.create({ responseVal: -1, logoURL: defaultProfileLogoUrl });
   }
-  return UploadPhoto.fromJson(reply.json());
+  return UploadPhoto.fromJson(await reply.json());
 }
