@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +34,10 @@ const requireUsername: FieldValidator = (value) =>
   value === '' ? 'Kullanıcı adı girilmesi zorunludur!' : null;
 const requirePassword: FieldValidator = (value) =>
   value === '' ? 'Şifre girilmesi zorunludur!' : null;
+
+// Android's text input lets an e-mail keyboard type replace the password flag, and the typed
+// password then shows in clear; there the field keeps the default keyboard.
+const passwordKeyboard = Platform.OS === 'android' ? 'default' : 'email-address';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginRoute'>;
 
@@ -112,7 +117,7 @@ export function LoginPage({ navigation }: Props) {
               icon={icons.lock}
               hint="Şifre"
               secureTextEntry
-              keyboardType="email-address"
+              keyboardType={passwordKeyboard}
               autoCapitalize="none"
               returnKeyType="done"
               onSubmitEditing={() => void loginFunction()}
