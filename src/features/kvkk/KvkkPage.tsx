@@ -23,8 +23,11 @@ const untickedColor = '#9E9E9E';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'KvkkRoute'>;
 
-/** What the page shows once the first check has answered: the pending form, or none. */
-type Shown = { form: KvkkForms | null };
+/**
+ * What the page shows once the first check has answered: the pending form, or none, and how many
+ * checks have answered; each answer loads the text again, also when it names the same form.
+ */
+type Shown = { form: KvkkForms | null; load: number };
 
 /** The consent page: each pending consent text in turn, accepted with the box and "TAMAMLA". */
 export function KvkkPage({ navigation }: Props) {
@@ -41,7 +44,7 @@ export function KvkkPage({ navigation }: Props) {
 
   useEffect(() => {
     void replyOrNull(checkKVKKService()).then((reply) => {
-      if (isMounted()) setShown({ form: reply?.kvkkForms ?? null });
+      if (isMounted()) setShown({ form: reply?.kvkkForms ?? null, load: 0 });
     });
   }, [isMounted]);
 
@@ -51,7 +54,7 @@ export function KvkkPage({ navigation }: Props) {
     void replyOrNull(checkKVKKService()).then((reply) => {
       if (!isMounted()) return;
       const next = reply?.kvkkForms ?? null;
-      setShown({ form: next });
+      setShown((previous) => ({ form: next, load: (previous?.load ?? 0) + 1 }));
       if (acceptedNow.current && !isConsentPending(next)) replaceStack(navigation, 'HomeMenuRoute');
     });
   };
@@ -64,6 +67,7 @@ export function KvkkPage({ navigation }: Props) {
         <View style={styles.column}>
           <View style={[cardLook, styles.textCard]}>
             <WebView
+              key={shown.load}
               url={kvkkPageUrl(shown.form?.agreement ?? null)}
               accessibilityLabel="KVKK metni"
               style={styles.webView}
