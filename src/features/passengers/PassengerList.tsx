@@ -92,7 +92,7 @@ export function PassengerList({ rows, busy, refreshing, onRefresh, header, onMar
       renderItem={renderItem}
       ListHeaderComponent={
         <>
-          {split.coming.length + split.notComing.length > 0 ? header : null}
+          {(rows?.length ?? 0) > 0 ? header : null}
           {showSegments ? (
             <View style={styles.segments}>
               <SegmentSwitch segments={segments} selected={chosen} onSelect={setChosen} />
