@@ -9,7 +9,7 @@ const { versionCode } = build;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Velkaris Sürücü',
+  name: 'Velkaris Şoför',
   slug: 'velkaris-driver',
   version: '1.0.0',
   orientation: 'portrait',

@@ -9,7 +9,8 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/modules'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/src/test/svgMock.tsx' },
+      moduleNameMapper: alias,
+      transform: { '\\.svg$': '<rootDir>/src/test/svgTransform.mjs' },
     },
     {
       displayName: 'server',

@@ -62,10 +62,16 @@ function navigationAppQueryChecks(manifest) {
     'dgis',
     'mapycz',
   ];
-  return schemes.map((scheme) => [
-    `navigation app query ${scheme}`,
-    queries.includes(`android:scheme="${scheme}"`),
-  ]);
+  return [
+    ...schemes.map((scheme) => [
+      `navigation app query ${scheme}`,
+      queries.includes(`android:scheme="${scheme}"`),
+    ]),
+    [
+      'navigation app package query com.google.android.apps.maps',
+      queries.includes('<package android:name="com.google.android.apps.maps"/>'),
+    ],
+  ];
 }
 
 /** Whether Expo autolinking builds the local native module `name` into the app. */
@@ -101,6 +107,7 @@ try {
     ...foregroundTaskChecks(manifest),
     ...navigationAppQueryChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
+    ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} manifest: ${name}`);

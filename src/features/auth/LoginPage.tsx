@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +33,10 @@ const requireUsername: FieldValidator = (value) =>
   value === '' ? 'Kullanıcı adı girilmesi zorunludur!' : null;
 const requirePassword: FieldValidator = (value) =>
   value === '' ? 'Şifre girilmesi zorunludur!' : null;
+
+// Android's text input lets an e-mail keyboard type replace the password flag, and the typed
+// password then shows in clear; there the field keeps the default keyboard.
+const passwordKeyboard = Platform.OS === 'android' ? 'default' : 'email-address';
 
 type Props = RootScreenProps<'LoginRoute'>;
 
@@ -111,7 +116,7 @@ export function LoginPage({ navigation }: Props) {
               icon={icons.lock}
               hint="Şifre"
               secureTextEntry
-              keyboardType="email-address"
+              keyboardType={passwordKeyboard}
               autoCapitalize="none"
               returnKeyType="done"
               onSubmitEditing={() => void loginFunction()}

@@ -53,6 +53,19 @@ describe('the consent page', () => {
     });
   });
 
+  test('a re-check that returns the same form loads its text again', async () => {
+    const backend = await openConsent([pending('A'), pending('A')]);
+    expect(webViewFake.loads()).toEqual([consentText('A')]);
+
+    fireEvent.press(checkBox());
+    complete();
+
+    await waitFor(() => expect(webViewFake.loads()).toEqual([consentText('A'), consentText('A')]));
+    expect(webViewFake.urls()).toEqual([consentText('A')]);
+    expect(agreementsSent(backend)).toEqual(['A']);
+    expect(rootRouteNames()).toEqual(['KvkkRoute']);
+  });
+
   test('"TAMAMLA" with the box unticked does nothing', async () => {
     const backend = await openConsent([pending('A')]);
     fireEvent.press(checkBox());

@@ -50,7 +50,9 @@ export function KvkkPage({ navigation }: Props) {
       ) : (
         <View style={styles.column}>
           <View style={[cardLook, styles.textCard]}>
+            {/* Every answer of the check loads the text again, also when it names the same form. */}
             <WebView
+              key={consent.dataUpdatedAt}
               url={kvkkPageUrl(shown.form?.agreement ?? null)}
               accessibilityLabel="KVKK metni"
               style={styles.webView}

@@ -60,7 +60,7 @@ describe('the permission list', () => {
     await waitFor(() => expect(tileState('Konum izni')).toBe('İzin verildi'));
     expect(tileState('Bildirimler')).toBe('İzin verildi');
     for (const line of [
-      'Uygulama adı: Velkaris Sürücü',
+      'Uygulama adı: Velkaris Şoför',
       'Uygulama versiyonu: 1.0.0+1',
       'Cihaz markası: samsung',
       'Cihaz modeli: SM-A536B',

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isBackendOrigin } from './origin';
@@ -7,8 +7,15 @@ import type { WebViewProps } from './types';
 type Shown = { url: string; onMessage?: (message: string) => void };
 
 const shown = new Set<Shown>();
+let loads: string[] = [];
 
 export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+  const loadedUrl = useRef<string | null>(null);
+  useEffect(() => {
+    // As on a device: a page loads when the view is created and when its address changes.
+    if (loadedUrl.current !== url) loads.push(url);
+    loadedUrl.current = url;
+  }, [url]);
   useEffect(() => {
     const entry: Shown = { url, onMessage };
     shown.add(entry);
@@ -22,6 +29,8 @@ export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewPr
 export const webViewFake = {
   /** The address loaded by each web view on screen, in the order they were shown. */
   urls: (): string[] => [...shown].map((entry) => entry.url),
+  /** Every page load of every web view, oldest first. */
+  loads: (): readonly string[] => loads,
   /**
    * The loaded page (or a page at `pageUrl`) posts to the channel; as on a device, only a page of
    * the backend's origin is heard.
@@ -33,5 +42,6 @@ export const webViewFake = {
   },
   reset(): void {
     shown.clear();
+    loads = [];
   },
 };
