@@ -125,6 +125,8 @@ describe('the keep-alive help page', () => {
     deviceInfoFake.set({ manufacturer });
     renderPages('KeepAliveHelpRoute');
     await waitFor(() => expect(webViewFake.urls()).toEqual([url]));
+    // After every load the view moves up, so that the heading above the section shows.
+    expect(webViewFake.afterLoadScripts()).toEqual(['window.scrollBy(0,-80);']);
   });
 
   test('while the device cannot be read, a spinner stays', async () => {

@@ -4,24 +4,32 @@ import { View } from 'react-native';
 import { isBackendOrigin } from './origin';
 import type { WebViewProps } from './types';
 
-type Shown = { url: string; onMessage?: (message: string) => void };
+type Shown = { url: string; onMessage?: (message: string) => void; afterLoadScript?: string };
 
 const shown = new Set<Shown>();
 
-export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+export function WebView({
+  url,
+  onMessage,
+  afterLoadScript,
+  style,
+  accessibilityLabel,
+}: WebViewProps) {
   useEffect(() => {
-    const entry: Shown = { url, onMessage };
+    const entry: Shown = { url, onMessage, afterLoadScript };
     shown.add(entry);
     return () => {
       shown.delete(entry);
     };
-  }, [url, onMessage]);
+  }, [url, onMessage, afterLoadScript]);
   return <View testID="web-view" style={style} accessibilityLabel={accessibilityLabel} />;
 }
 
 export const webViewFake = {
   /** The address loaded by each web view on screen, in the order they were shown. */
   urls: (): string[] => [...shown].map((entry) => entry.url),
+  /** The script each web view on screen runs after every load (undefined for none). */
+  afterLoadScripts: (): (string | undefined)[] => [...shown].map((entry) => entry.afterLoadScript),
   /**
    * The loaded page (or a page at `pageUrl`) posts to the channel; as on a device, only a page of
    * the backend's origin is heard.
