@@ -21,7 +21,6 @@ type Page = {
 
 /** Runs an injected script as the web view does, in a function of its own. */
 const runIn = (page: Page, script: string) =>
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('window', `(function() {\n${script};\n})();`)(page);
 
 test('the Android web view defines the "messageHandler" channel and hears only backend pages', () => {
