@@ -59,8 +59,9 @@ class ForegroundTaskModule : Module() {
       meantToRun
     }
 
+    // A service asked to stop counts as stopped at once, though it ends a moment later.
     AsyncFunction<Boolean>("isRunning") {
-      ForegroundTaskService.isRunning
+      ForegroundTaskService.isRunning && ServiceSettings(context).shouldRun
     }
 
     AsyncFunction("startPositions") { intervalMs: Long, distanceFilterM: Double ->
