@@ -18,6 +18,11 @@ const REPORT_MS = 30_000;
 const REPORT = '/driver/set-location-update';
 const STALE_WARNING = 'Konum 2 dakikadan uzun süredir gönderilemiyor.';
 
+/** How many service status reads the backend has answered. */
+const statusReads = async (f: Flow): Promise<number> =>
+  (await f.backend.requests()).filter((request) => request.path === '/driver/checkServiceStatus')
+    .length;
+
 /** Picks the route and starts its service; waits for the first report. */
 async function startService(f: Flow): Promise<void> {
   const home = homeScreen(f.page);
@@ -49,18 +54,21 @@ flow(
     // task.
     await f.page.clock.runFor(Math.max(0, REPORT_MS - 3_000 - ((await pageNow(f)) - started)));
     await question.getByRole('button', { name: 'Tamam', exact: true }).click();
+    // The button shows the finished service once the task has been stopped.
     await home.serviceButton('Servisi Başlat').waitFor();
+    const atFinish = (await positionReports(f)).length;
+    const reads = await statusReads(f);
     await f.shot('service-finished');
-    await f.page.clock.runFor(3 * REPORT_MS);
 
-    const answered = (await f.backend.requests()).reverse();
-    const finish = answered.map((request) => request.path).lastIndexOf('/driver/setServiceStatus');
-    assert.notEqual(finish, -1, 'the finish reached the backend');
-    assert.deepEqual(
-      answered.slice(finish).filter((request) => request.path === REPORT),
-      [],
-      'a report after the finish',
+    // Past the waiting report's time limit and on to the home tab's next status read (60 s),
+    // which the page sends after that report would have gone out.
+    await f.page.clock.runFor(3 * REPORT_MS);
+    await until(
+      () => statusReads(f),
+      (count) => count > reads,
+      'the status read after the finish',
     );
+    assert.equal((await positionReports(f)).length, atFinish, 'a report after the finish');
   },
   { clock: true },
 );
