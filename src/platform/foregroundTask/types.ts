@@ -29,7 +29,7 @@ export type TaskEvent = 'start' | 'repeat' | 'destroy';
 
 /** The service's position stream, which goes on while the app is in the background. */
 export type ServicePositionStream = PositionStream & {
-  /** Hands the stream's newest position to its listener now (where positions are not passed on one by one). */
+  /** Hands the newest position to the listener now (where positions do not come one by one). */
   refresh(): Promise<void>;
 };
 
@@ -78,9 +78,9 @@ export type ForegroundTaskRunner = {
   stop(): Promise<boolean>;
   isRunning(): Promise<boolean>;
   /**
-   * Opens the service's continuous position stream (one at a time; a new one replaces the last).
-   * Android keeps it in the service itself and hands the newest position to the task with each
-   * event and on `refresh`; positions stop when the stream is cancelled or the service stops.
+   * Opens the service's continuous position stream. Android keeps one, in the service itself (a
+   * new stream replaces the last), and hands its newest position to the task with each event and
+   * on `refresh`; positions stop when the stream is cancelled or the service stops.
    */
   watchPositions: WatchPositions;
   /** The task's own small store of texts. */
