@@ -18,8 +18,9 @@ function component(manifest, kind, name) {
   return pattern.exec(manifest)?.[0] ?? '';
 }
 
-// The foreground location task: its permissions, its service of type location and the service
-// that runs its JavaScript events, and the receiver that restarts it after a reboot.
+// The foreground location task: its permissions (with the battery-optimisation request), its
+// service of type location and the service that runs its JavaScript events, and the receiver
+// that restarts it after a reboot.
 function foregroundTaskChecks(manifest) {
   const permissions = [
     'FOREGROUND_SERVICE',
@@ -28,6 +29,7 @@ function foregroundTaskChecks(manifest) {
     'RECEIVE_BOOT_COMPLETED',
     'WAKE_LOCK',
     'POST_NOTIFICATIONS',
+    'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
   ];
   const task = 'expo.modules.foregroundtask';
   const service = component(manifest, 'service', `${task}.ForegroundTaskService`);

@@ -5,3 +5,4 @@ export {
   startForegroundTask,
   stopForegroundTask,
 } from './foregroundTask';
+export { lastAcceptedReport } from './lastAcceptedReport';

@@ -4,12 +4,18 @@ import { View } from 'react-native';
 import { isBackendOrigin } from './origin';
 import type { WebViewProps } from './types';
 
-type Shown = { url: string; onMessage?: (message: string) => void };
+type Shown = { url: string; onMessage?: (message: string) => void; afterLoadScript?: string };
 
 const shown = new Set<Shown>();
 let loads: string[] = [];
 
-export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+export function WebView({
+  url,
+  onMessage,
+  afterLoadScript,
+  style,
+  accessibilityLabel,
+}: WebViewProps) {
   const loadedUrl = useRef<string | null>(null);
   useEffect(() => {
     // As on a device: a page loads when the view is created and when its address changes.
@@ -17,12 +23,12 @@ export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewPr
     loadedUrl.current = url;
   }, [url]);
   useEffect(() => {
-    const entry: Shown = { url, onMessage };
+    const entry: Shown = { url, onMessage, afterLoadScript };
     shown.add(entry);
     return () => {
       shown.delete(entry);
     };
-  }, [url, onMessage]);
+  }, [url, onMessage, afterLoadScript]);
   return <View testID="web-view" style={style} accessibilityLabel={accessibilityLabel} />;
 }
 
@@ -31,6 +37,8 @@ export const webViewFake = {
   urls: (): string[] => [...shown].map((entry) => entry.url),
   /** Every page load of every web view, oldest first. */
   loads: (): readonly string[] => loads,
+  /** The script each web view on screen runs after every load (undefined for none). */
+  afterLoadScripts: (): (string | undefined)[] => [...shown].map((entry) => entry.afterLoadScript),
   /**
    * The loaded page (or a page at `pageUrl`) posts to the channel; as on a device, only a page of
    * the backend's origin is heard.
