@@ -1,2 +1,4 @@
-export function publicSettings(env: NodeJS.ProcessEnv): Record<string, string>;
-export function releaseBackendProblem(env: NodeJS.ProcessEnv): string | null;
+type Env = Readonly<Record<string, string | undefined>>;
+
+export function publicSettings(env: Env): Record<string, string>;
+export function releaseBackendProblem(env: Env): string | null;

@@ -19,6 +19,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { REPOSITORY } from './paths';
 
 export type FoundChromium = { path: string; source: string };
+type Env = Readonly<Record<string, string | undefined>>;
 
 const PACKAGED = '@sparticuz/chromium';
 
@@ -91,7 +92,7 @@ function unpackChromium(version: string): string {
   return binary;
 }
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): FoundChromium {
+export function findChromium(env: Env = process.env): FoundChromium {
   const setting = env['CHROMIUM_PATH'];
   if (setting !== undefined && setting !== '') {
     if (isExecutable(setting)) return { path: setting, source: 'CHROMIUM_PATH' };
@@ -127,8 +128,8 @@ const ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium().path, headless: true, args: ARGS });
+export function launchChromium(env: Env = process.env): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(env).path, headless: true, args: ARGS });
 }
 
 /** A phone in portrait, Turkish. */
