@@ -70,7 +70,7 @@ test(
     try {
       await run.finished;
       const address = /Velkaris Şoför: (http:\/\/127\.0\.0\.1:(\d+))/.exec(run.output.stdout);
-      assert.ok(address !== null, run.output.stdout);
+      assert.ok(address !== null, 'no banner with an address');
       assert.notEqual(address[2], '0');
       const listening = run.output.stdout.indexOf(`Velkaris referans sunucusu: ${address[1]}`);
       assert.ok(listening >= 0 && listening < run.output.stdout.indexOf('Velkaris Şoför:'));
