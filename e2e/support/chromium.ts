@@ -2,15 +2,7 @@
 // CHROMIUM_PATH, else `chromium` on PATH, else the Chromium that the dev dependency
 // @sparticuz/chromium ships compressed inside its package, unpacked once into node_modules/.cache.
 import { execFileSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-} from 'node:fs';
+import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, join } from 'node:path';
 
@@ -66,6 +58,7 @@ function unpackChromium(version: string): string {
   const target = join(REPOSITORY, 'node_modules', '.cache', `sparticuz-chromium-${version}`);
   const binary = join(target, 'chromium');
   if (isExecutable(binary)) return binary;
+  rmSync(target, { recursive: true, force: true });
   const partial = `${target}.partial-${process.pid}`;
   rmSync(partial, { recursive: true, force: true });
   mkdirSync(partial, { recursive: true });
@@ -82,13 +75,15 @@ function unpackChromium(version: string): string {
     if (unpacked !== join(partial, 'chromium')) {
       throw new Error(`${PACKAGED} unpacked its Chromium to ${unpacked}, not into ${partial}.`);
     }
-    if (!existsSync(binary)) {
-      rmSync(target, { recursive: true, force: true });
+    try {
       renameSync(partial, target);
+    } catch {
+      // Another run unpacked it first.
     }
   } finally {
     rmSync(partial, { recursive: true, force: true });
   }
+  if (!isExecutable(binary)) throw new Error(`${PACKAGED} could not be unpacked into ${target}.`);
   return binary;
 }
 
