@@ -3,7 +3,9 @@
 // @sparticuz/chromium ships compressed inside its package, unpacked once into node_modules/.cache.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
 import { delimiter, dirname, join } from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -125,6 +127,25 @@ const ARGS = [
 
 export function launchChromium(env: Env = process.env): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(env).path, headless: true, args: ARGS });
+}
+
+/**
+ * Whether a page sees a granted notification permission as granted. Chromium's headless shell
+ * (the packaged one) keeps `Notification.permission` "denied" whatever was granted.
+ */
+export async function honoursNotificationGrant(browser: Browser): Promise<boolean> {
+  const server = createServer((_request, response) => response.end('<!DOCTYPE html>'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const context = await browser.newContext();
+  try {
+    await context.grantPermissions(['notifications']);
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    return await page.evaluate(() => Notification.permission === 'granted');
+  } finally {
+    await context.close();
+    server.close();
+  }
 }
 
 /** A phone in portrait, Turkish. */
