@@ -37,8 +37,9 @@ async function otherServer(): Promise<Server> {
   return server;
 }
 
+// `npm start` passes SIGTERM on to the server it started, so that neither outlives the test.
 const stop = (child: ChildProcess): void => {
-  if (child.exitCode === null) child.kill('SIGKILL');
+  if (child.exitCode === null) child.kill('SIGTERM');
 };
 
 test(
