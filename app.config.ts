@@ -23,6 +23,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     // The QR check-in camera; expo-camera's plugin declares it too once the scanner lands.
     permissions: ['android.permission.CAMERA'],
+    // Asked for by libraries' manifests, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',

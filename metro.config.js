@@ -1,11 +1,31 @@
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { publicSettings, releaseBackendProblem } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel inlines the EXPO_PUBLIC_* values, and the transform cache (shared by every checkout on
+// the machine) does not know them: they are part of its key, or a build keeps the values of an
+// earlier one.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(publicSettings(process.env)))
+  .digest('hex');
+
 // SVG files are imported as react-native-svg components (tinted icons), not as image assets.
+const { getTransformOptions } = config.transformer;
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // An Android bundle that is not a development one is a release: it stops without an HTTPS
+  // backend address, since the release manifest blocks every other.
+  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+    const problem =
+      options.platform === 'android' && !options.dev && releaseBackendProblem(process.env);
+    if (problem) throw new Error(problem);
+    return getTransformOptions(entryPoints, options, getDependenciesOf);
+  },
 };
 config.resolver = {
   ...config.resolver,

@@ -7,8 +7,13 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velkaris-android-'));
+// The bundle is a release one, which needs an HTTPS backend address; this check only compiles it.
 const run = (command, cwd) =>
-  execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  execSync(command, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com' },
+  });
 
 /** The opening tag (or the whole element, when it has children) of the component named `name`. */
 function component(manifest, kind, name) {
@@ -76,6 +81,21 @@ function navigationAppQueryChecks(manifest) {
   ];
 }
 
+// Permissions that libraries' manifests ask for and the app does not use: the manifest names
+// each only to remove it (tools:node="remove"), so that the manifest merger drops it from every
+// library too.
+function blockedPermissionChecks(manifest) {
+  const blocked = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+  return blocked.map((permission) => {
+    const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+    const naming = tags.filter((tag) => tag.includes(`"android.permission.${permission}"`));
+    return [
+      `permission ${permission} blocked`,
+      naming.length > 0 && naming.every((tag) => /tools:node="remove"/.test(tag)),
+    ];
+  });
+}
+
 /** Whether Expo autolinking builds the local native module `name` into the app. */
 function autolinks(project, name) {
   const resolved = JSON.parse(
@@ -108,6 +128,7 @@ try {
     ['backup disabled', /android:allowBackup="false"/.test(manifest)],
     ...foregroundTaskChecks(manifest),
     ...navigationAppQueryChecks(manifest),
+    ...blockedPermissionChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
     ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];

@@ -13,8 +13,8 @@ import { loadSeed } from '../seed/load';
 import { seedDatabase } from '../seed/seedDatabase';
 import type { SeedUser } from '../seed/types';
 
-/** Wednesday 15 May 2024, 09:30 local time: the demo data is laid out around it. */
-export const TEST_NOW = new Date(2024, 4, 15, 9, 30);
+/** Wednesday 15 May 2024, 09:30 in Turkey: the demo data is laid out around it. */
+export const TEST_NOW = new Date('2024-05-15T09:30:00+03:00');
 
 export const seed = loadSeed();
 
