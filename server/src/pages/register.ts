@@ -25,7 +25,7 @@ export function registerPages(
   app.get('/driver/RouteMap', (request, reply) => {
     const context = contextOf(request);
     const query = request.query as Record<string, unknown>;
-    const userId = sessionUser(context.db, text(query['access_token']));
+    const userId = sessionUser(context.db, text(query['access_token']), context.now);
     if (userId === null)
       return sendPage(
         reply,
