@@ -11,7 +11,7 @@ import { openDatabase } from './db/open';
 import { one } from './db/sql';
 import { createFileStore } from './files/fileStore';
 import { loadSeed } from './seed/load';
-import { seedDatabase } from './seed/seedDatabase';
+import { seedDatabase, seedOperators } from './seed/seedDatabase';
 
 const SERVER_ROOT = join(__dirname, '..');
 const WEB_BUILD = join(SERVER_ROOT, '..', 'dist');
@@ -58,6 +58,8 @@ async function main(): Promise<void> {
   if (one(db, 'SELECT 1 FROM users LIMIT 1') === undefined) {
     seedDatabase(db, loadSeed(), createFileStore(data.uploads), new Date());
     console.log(`Demo verileri yüklendi: ${data.database}`);
+  } else if (one(db, 'SELECT 1 FROM operators LIMIT 1') === undefined) {
+    seedOperators(db, loadSeed());
   }
 
   const webRoot = existsSync(join(WEB_BUILD, 'index.html')) ? WEB_BUILD : null;
