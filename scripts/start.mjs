@@ -37,7 +37,7 @@ async function waitUntilReady(address, server) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline && server.exitCode === null) {
     try {
-      if ((await fetch(`${address}/dev/location-reports?limit=1`)).ok) return true;
+      if ((await fetch(`${address}/dispatch`)).ok) return true;
     } catch {
       // not listening yet
     }
@@ -50,9 +50,12 @@ function printSignIns(address) {
   const seed = JSON.parse(readFileSync(join(root, 'server', 'seed', 'demo.json'), 'utf8'));
   console.log(`\nVelkaris Şoför: ${address}`);
   console.log('Demo hesapları (server/seed/demo.json):');
-  for (const user of seed.users) {
+  for (const user of [...seed.users, ...seed.operators]) {
     console.log(`  ${user.username} / ${user.password}  ${user.description}`);
   }
+  console.log(
+    `Konum bildirimlerinin sıklığı: npm start -- --test ile ${address}/dev/location-reports`,
+  );
   console.log('');
 }
 
