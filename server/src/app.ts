@@ -11,6 +11,7 @@ import { createFileStore } from './files/fileStore';
 import { envelope, SERVER_ERROR, type StatusKind } from './http/envelope';
 import { toJsonText } from './http/json';
 import type { RequestContext, Services } from './http/operation';
+import { listeningOrigin, publicOriginOf } from './http/origin';
 import { registerMedia } from './media/register';
 import { OPERATIONS } from './operations';
 import { registerPages } from './pages/register';
@@ -60,28 +61,6 @@ function errorMessage(status: number): string {
   if (status === 415) return 'Desteklenmeyen içerik türü: JSON bekleniyor.';
   if (status >= 500) return SERVER_ERROR;
   return 'İstek okunamadı: geçerli bir JSON gövdesi bekleniyor.';
-}
-
-/** "http://host:port" of the listening socket; a wildcard address stands for this machine. */
-function listeningOrigin(app: FastifyInstance): string {
-  const socket = app.server.address();
-  if (socket === null || typeof socket === 'string') return 'http://localhost';
-  const host =
-    socket.address === '0.0.0.0' || socket.address === '::' ? '127.0.0.1' : socket.address;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${socket.port}`;
-}
-
-/** The origin of an http(s) address, or an error naming the setting. */
-export function publicOriginOf(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`public origin is not an address: ${address}`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    throw new Error(`public origin must be http or https: ${address}`);
-  return url.origin;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
