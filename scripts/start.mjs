@@ -42,9 +42,12 @@ function printSignIns(address) {
   const seed = JSON.parse(readFileSync(join(root, 'server', 'seed', 'demo.json'), 'utf8'));
   console.log(`\nVelkaris Şoför: ${address}`);
   console.log('Demo hesapları (server/seed/demo.json):');
-  for (const user of seed.users) {
+  for (const user of [...seed.users, ...seed.operators]) {
     console.log(`  ${user.username} / ${user.password}  ${user.description}`);
   }
+  console.log(
+    `Konum bildirimlerinin sıklığı: npm start -- --test ile ${address}/dev/location-reports`,
+  );
   console.log('');
 }
 
