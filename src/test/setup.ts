@@ -10,6 +10,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { navigationAppsFake } from '@/platform/navigationApps/fake';
 import { nfcFake } from '@/platform/nfc/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
+import { pushFake } from '@/platform/push/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { systemUiFake } from '@/platform/systemUi/fake';
 import { webViewFake } from '@/platform/webView/fake';
@@ -32,6 +33,7 @@ jest.mock('@/platform/foregroundTask', () => jest.requireActual('@/platform/fore
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/fake'));
 jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/appLifecycle/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -49,6 +51,7 @@ beforeEach(() => {
   permissionsFake.reset();
   nfcFake.reset();
   appLifecycleFake.reset();
+  pushFake.reset();
   resetPermissionState();
   closeAllDialogs();
 });
