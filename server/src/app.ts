@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import type { Db } from './db/open';
 import { createFaultStore } from './dev/faults';
+import { registerPushOutbox } from './dev/pushes';
 import { registerLocationReports, registerTestTools } from './dev/register';
 import { createRequestLog } from './dev/requestLog';
 import { createFileStore } from './files/fileStore';
@@ -60,6 +61,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.addHook('onRequest', faults.hook);
     app.addHook('onResponse', log.hook);
     registerTestTools(app, faults, log);
+    registerPushOutbox(app, options.db, services.clock);
   }
 
   for (const operation of OPERATIONS) {
