@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type GetNotificationListData, isNotificationRead } from '@/api/models/notifications';
@@ -9,6 +9,8 @@ import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { useScreenSize } from '@/ui/sizeConfig';
 
 import { notificationIcons } from './notificationIcons';
+import { isActive, type Selection } from './selection';
+import { type SelectionStore, useSelected } from './selectionStore';
 
 export type CardHandlers = {
   onPress: (id: string) => void;
@@ -18,8 +20,7 @@ export type CardHandlers = {
 
 type Props = CardHandlers & {
   notification: GetNotificationListData;
-  selectionMode: boolean;
-  selected: boolean;
+  selection: SelectionStore;
 };
 
 /** The id a card acts with: "" for an announcement without one. */
@@ -32,8 +33,7 @@ export const cardId = (notification: GetNotificationListData): string =>
  */
 export const NotificationCard = memo(function NotificationCard({
   notification,
-  selectionMode,
-  selected,
+  selection,
   onPress,
   onLongPress,
   onCheck,
@@ -41,6 +41,11 @@ export const NotificationCard = memo(function NotificationCard({
   const { scaleWidth, scaleHeight } = useScreenSize();
   const read = isNotificationRead(notification);
   const id = cardId(notification);
+  const selectionMode = useSelected(selection, isActive);
+  const selected = useSelected(
+    selection,
+    useCallback((shown: Selection) => shown.ids.includes(id), [id]),
+  );
   const title = notification.messageTitle ?? '';
   const dot = scaleWidth(12);
   const arrow = scaleWidth(11);

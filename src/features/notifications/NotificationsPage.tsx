@@ -27,11 +27,12 @@ import { notificationIcons } from './notificationIcons';
 import { openNotificationMenu } from './notificationMenu';
 import {
   checkSelection,
+  isActive,
   longPressSelection,
   noSelection,
-  type Selection,
   toggleSelection,
 } from './selection';
+import { createSelectionStore, useSelected } from './selectionStore';
 import { useNotificationListHolder } from './state/notificationList';
 
 const DELETE_TITLE = 'Bildirimleri Sil';
@@ -69,7 +70,8 @@ export function NotificationsPage() {
   const isMounted = useMounted();
   const { data, refetch } = useNotificationListHolder();
   const notifications = data ?? null;
-  const [selection, setSelection] = useState<Selection>(noSelection);
+  const [selection] = useState(createSelectionStore);
+  const selecting = useSelected(selection, isActive);
 
   const getNoticesList = useCallback(() => refetch(), [refetch]);
   const { refreshing, onRefresh } = usePullToRefresh(getNoticesList);
@@ -77,7 +79,10 @@ export function NotificationsPage() {
     () => void notificationCountNotifierProvider.updateNotificationCount(queryClient),
     [queryClient],
   );
-  const clearSelectedNotifications = useCallback(() => setSelection(noSelection), []);
+  const clearSelectedNotifications = useCallback(
+    () => selection.update(() => noSelection),
+    [selection],
+  );
 
   const openNotice = useCallback(
     async (id: string) => {
@@ -97,18 +102,16 @@ export function NotificationsPage() {
     [getNoticesList, isMounted, navigation],
   );
 
-  // Ticking cards keeps the handlers, so that only the cards whose look changes are drawn again.
-  const selecting = selection.active;
   const handlers = useMemo<CardHandlers>(
     () => ({
       onPress: (id) => {
-        if (selecting) setSelection((shown) => toggleSelection(shown, id));
+        if (selection.get().active) selection.update((shown) => toggleSelection(shown, id));
         else void openNotice(id);
       },
-      onLongPress: (id) => setSelection((shown) => longPressSelection(shown, id)),
-      onCheck: (id, ticked) => setSelection((shown) => checkSelection(shown, id, ticked)),
+      onLongPress: (id) => selection.update((shown) => longPressSelection(shown, id)),
+      onCheck: (id, ticked) => selection.update((shown) => checkSelection(shown, id, ticked)),
     }),
-    [openNotice, selecting],
+    [openNotice, selection],
   );
 
   const deleteSpecificNotification = async (ids: readonly string[]) => {
@@ -145,17 +148,10 @@ export function NotificationsPage() {
     if (value !== undefined && isMounted()) await onSelected(value);
   };
 
-  const selectedIds = useMemo(() => new Set(selection.ids), [selection.ids]);
+  // The cards read the selection themselves: ticking one draws that card alone.
   const buildNotificationCard = useCallback<ListRenderItem<GetNotificationListData>>(
-    ({ item }) => (
-      <NotificationCard
-        notification={item}
-        selectionMode={selection.active}
-        selected={selectedIds.has(cardId(item))}
-        {...handlers}
-      />
-    ),
-    [handlers, selectedIds, selection.active],
+    ({ item }) => <NotificationCard notification={item} selection={selection} {...handlers} />,
+    [handlers, selection],
   );
 
   return (
@@ -164,11 +160,11 @@ export function NotificationsPage() {
       centerTitle
       actions={
         <>
-          {selection.active ? (
+          {selecting ? (
             <AppBarIconButton
               icon={notificationIcons.delete}
               accessibilityLabel="Seçili bildirimleri sil"
-              onPress={() => void deleteSpecificNotification(selection.ids)}
+              onPress={() => void deleteSpecificNotification(selection.get().ids)}
             />
           ) : null}
           <AppBarIconButton
@@ -183,7 +179,6 @@ export function NotificationsPage() {
         style={styles.list}
         contentContainerStyle={styles.content}
         data={notifications ?? []}
-        extraData={selection}
         keyExtractor={keyOf}
         renderItem={buildNotificationCard}
         ListEmptyComponent={

@@ -6,6 +6,8 @@ export type Selection = {
 
 export const noSelection: Selection = { active: false, ids: [] };
 
+export const isActive = (selection: Selection): boolean => selection.active;
+
 /** Leaves selection mode once no id is left. */
 const settled = (ids: readonly string[]): Selection => ({ active: ids.length > 0, ids });
 
