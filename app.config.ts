@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: false },
     ],
     './modules/foreground-task/app.plugin.ts',
+    // The push service's SDK; the mode sets the iOS push environment only.
+    ['onesignal-expo-plugin', { mode: 'production' }],
     // The navigation apps the driver can hand a destination to (Yandex for whole routes).
     './plugins/navigation-app-queries/app.plugin.ts',
   ],

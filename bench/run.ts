@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark, each measured in one run and printed as a ratio.
 import { runHomeTabBench } from './homeTab';
 import { runListScalingBench } from './listScaling';
+import { runNotificationListBench } from './notificationList';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 
@@ -25,7 +26,27 @@ const benches = [
     target: 2,
     run: runListScalingBench,
   },
+  {
+    name: 'notification list scaling: reply → first card, 1,000 announcements ÷ 10',
+    target: 2,
+    run: async () => {
+      const figures = await notificationFigures();
+      return { ratio: figures.firstCard, detail: figures.detail };
+    },
+  },
+  {
+    name: 'notification selection: tap → ticked card, 1,000 announcements ÷ 10',
+    target: 1.5,
+    run: async () => {
+      const figures = await notificationFigures();
+      return { ratio: figures.tick, detail: figures.detail };
+    },
+  },
 ];
+
+// Both notification figures come from one run of the list benchmark.
+let notificationRun: ReturnType<typeof runNotificationListBench> | null = null;
+const notificationFigures = () => (notificationRun ??= runNotificationListBench());
 
 async function main(): Promise<void> {
   let failed = false;

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { createSignInThrottle, type ThrottlePolicy } from './auth/signInThrottle';
 import type { Db } from './db/open';
 import { createFaultStore } from './dev/faults';
+import { registerPushOutbox } from './dev/pushes';
 import { registerLocationReports, registerTestTools } from './dev/register';
 import { createRequestLog } from './dev/requestLog';
 import { createFileStore } from './files/fileStore';
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.addHook('onResponse', log.hook);
     registerTestTools(app, faults, log);
     registerLocationReports(app, services.db);
+    registerPushOutbox(app, services.db, services.clock);
   }
 
   for (const operation of OPERATIONS) {

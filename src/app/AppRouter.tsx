@@ -6,14 +6,13 @@ import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
+import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
 import {
   AddDocumentPage,
   ChangePasswordPage,
   DocumentsPage,
   MapWebPage,
-  NoticesDetailPage,
-  NotificationsPage,
   OnBoardingPage,
   QRCameraPage,
   QRPage,

@@ -11,6 +11,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { navigationAppsFake } from '@/platform/navigationApps/fake';
 import { nfcFake } from '@/platform/nfc/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
+import { pushFake } from '@/platform/push/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { systemUiFake } from '@/platform/systemUi/fake';
 import { webViewFake } from '@/platform/webView/fake';
@@ -36,6 +37,7 @@ jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/appLif
 jest.mock('@/platform/batteryOptimization', () =>
   jest.requireActual('@/platform/batteryOptimization/fake'),
 );
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -54,6 +56,7 @@ beforeEach(() => {
   nfcFake.reset();
   appLifecycleFake.reset();
   batteryOptimizationFake.reset();
+  pushFake.reset();
   resetPermissionState();
   closeAllDialogs();
 });

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 
 import { NotificationButton } from '@/features/notifications';
 import { push } from '@/navigation/navigation';
+import { AppBarIconButton } from '@/ui/AppBarIconButton';
 import { icons } from '@/ui/icons';
 
-import { AppBarIconButton } from './AppBarIconButton';
 import { LocationStatusIconButtonWidget } from './LocationStatusIconButtonWidget';
 
 /** The home app bar, left to right: announcements, QR camera, own QR code, location sending. */

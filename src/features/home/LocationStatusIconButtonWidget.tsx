@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { appBarButtonSize, AppBarIconButton } from '@/ui/AppBarIconButton';
 import { colors } from '@/ui/colors';
 import { Skeleton } from '@/ui/controls/Skeleton';
 import { icons } from '@/ui/icons';
 
-import { appBarButtonSize, AppBarIconButton } from './AppBarIconButton';
 import { checkServiceStatusByRouteNotifierProvider, useServiceStatusHolder } from './state';
 
 /** Shows whether the background task sends positions; a tap switches location sending. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
 import { navigationRef } from '@/navigation/navigation';
+import { pushFake } from '@/platform/push/fake';
 import { fakeBackend } from '@/test/fakeBackend';
 
 import { homeMenuTabs } from './tabSet';
@@ -146,5 +147,53 @@ describe('the main menu', () => {
     tapTab('Aktiviteler');
     expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
     await waitFor(() => expect(heading('34 VLK 01')).toBeNull());
+  });
+});
+
+describe('the main menu and push', () => {
+  test('a tapped notice opens over the menu and closing it reads the count again', async () => {
+    await storeToken();
+    pushFake.setSubscriptionId('sub-1', { quietly: true });
+    const backend = fakeBackend({
+      '/driver/getAllUserInfo': { response_val: '0', data: { is_driver: true } },
+      '/driver/getNotificationCount': { response_val: '0', notification_count: 3 },
+      '/driver/checkMessageReceipts': { response_val: '0', response_text: '' },
+      '/driver/getNotificationMessage': {
+        response_val: '0',
+        response_text: '',
+        data: { MessageTitle: 'Duyuru', MessageContent: 'Metin', CreateUser: 'A', CreateDate: 'B' },
+      },
+      '/driver/set-onesignal-deviceid': { response_val: '0', response_text: '' },
+    });
+    renderApp();
+    await screen.findByRole('heading', { name: 'Servisim' });
+    await waitFor(() =>
+      expect(backend.requestsTo('/driver/set-onesignal-deviceid')).toHaveLength(1),
+    );
+    const counts = () => backend.requestsTo('/driver/getNotificationCount').length;
+
+    act(() => pushFake.click({ mobileNotificationDetailId: 1532 }));
+    expect(await screen.findByText('Metin')).toBeOnTheScreen();
+    expect(rootRouteNames()).toEqual(['HomeMenuRoute', 'NoticesDetailRoute']);
+    const before = counts();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await screen.findByRole('heading', { name: 'Servisim' });
+    await waitFor(() => expect(counts()).toBeGreaterThan(before));
+  });
+
+  test('a menu replaced by the sign-in page leaves no push listener', async () => {
+    await storeToken();
+    fakeBackend({ '/driver/getAllUserInfo': { response_val: '0', data: { is_driver: true } } });
+    renderApp();
+    await screen.findByRole('heading', { name: 'Servisim' });
+    expect(pushFake.listenerCount()).toMatchObject({ click: 1, display: 1 });
+
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'LoginRoute' }] }));
+    await waitFor(() =>
+      expect(pushFake.listenerCount()).toEqual({ click: 0, display: 0, subscription: 0 }),
+    );
+    act(() => pushFake.click({ redrawnRoutesPassengerPage_RouteID: '7' }));
+    expect(rootRouteNames()).toEqual(['LoginRoute']);
   });
 });

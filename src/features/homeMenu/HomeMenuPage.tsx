@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
@@ -12,31 +13,46 @@ import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { HomeMenuNavigator } from './HomeMenuNavigator';
+import { oneSignalBlock } from './oneSignalBlock';
+import { openTappedNotification } from './openTappedNotification';
 import { permissionBlock } from './permissionBlock';
 import { homeMenuTabs } from './tabSet';
 
 /**
  * The signed-in user's main screen: a tab container whose tabs are fixed when it opens. It
- * prepares the background task and checks the device on opening and on every return to the
- * foreground, when the home tab's service status is read anew.
+ * prepares the background task, registers for push and checks the device on opening, and checks
+ * it again on every return to the foreground, when the home tab's service status is read anew.
+ * A tapped notification opens what it names while the menu is shown.
  */
 export function HomeMenuPage() {
   const isMounted = useMounted();
   const queryClient = useQueryClient();
+  const navigation = useNavigation();
   const [tabs] = useState(() => homeMenuTabs(session));
 
   useEffect(() => {
+    const refreshCount = () =>
+      void notificationCountNotifierProvider.updateNotificationCount(queryClient);
     void initForegroundTask();
     const stopObserving = appLifecycle.onResume(() => {
       void permissionBlock();
       void queryClient.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
-      void notificationCountNotifierProvider.updateNotificationCount(queryClient);
+      refreshCount();
     });
     void versionControl(isMounted);
+    const stopPush = oneSignalBlock({
+      onClick: (data) => void openTappedNotification(data, { isMounted, navigation, refreshCount }),
+      onForegroundDisplay: () => {
+        if (isMounted()) refreshCount();
+      },
+    });
     void permissionBlock();
     ServiceStatusNotifier.startStream();
-    return stopObserving;
-  }, [isMounted, queryClient]);
+    return () => {
+      stopObserving();
+      stopPush();
+    };
+  }, [isMounted, navigation, queryClient]);
 
   return (
     <HomeMenuNavigator

@@ -1,1 +1,3 @@
+export { NoticesDetailPage } from './NoticesDetailPage';
 export { NotificationButton } from './NotificationButton';
+export { NotificationsPage } from './NotificationsPage';

@@ -18,11 +18,9 @@ export const UserInfoPage = framePage('Profil Bilgileri');
 export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
 export const DocumentsPage = framePage('Belgelerim');
-export const NoticesDetailPage = framePage('');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 export const QRPage = framePage('QR');
 export const QRCameraPage = framePage('QR Kod');
-export const NotificationsPage = framePage('Duyurular');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const NFCCardReaderPage = framePage('NFC Kart Okuma');

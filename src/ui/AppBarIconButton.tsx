@@ -1,9 +1,9 @@
 import type { ColorValue } from 'react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/colors';
-import { CustomSvgView } from '@/ui/controls/CustomSvgView';
-import type { SvgAsset } from '@/ui/icons';
+import { colors } from './colors';
+import { CustomSvgView } from './controls/CustomSvgView';
+import type { SvgAsset } from './icons';
 
 type Props = {
   icon: SvgAsset;
@@ -12,7 +12,7 @@ type Props = {
   color?: ColorValue;
 };
 
-/** An icon of the home app bar: a 48 × 48 tappable area around a 20 × 20 icon. */
+/** An icon button of an app bar: a 48 × 48 tappable area around a 20 × 20 icon. */
 export function AppBarIconButton({
   icon,
   accessibilityLabel,

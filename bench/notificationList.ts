@@ -1,0 +1,169 @@
+// How the notification list scales, 1,000 announcements against 10: the time from the list reply
+// to the first frame showing the first card, and the time from the tap that ticks a second card
+// in selection mode to the first frame showing it ticked. Each run starts the app with a stored
+// token in a fresh context, with the driver's announcements replaced by the measured ones.
+import type { Browser, Page } from 'playwright-core';
+
+import { demoAccount } from '../e2e/support/accounts';
+import { type Backend, startBackend } from '../e2e/support/backend';
+import { launchChromium, PHONE } from '../e2e/support/chromium';
+import { tokenEntry, writeStorage } from '../e2e/support/screens';
+import { APP_WEB, ensureWebExport } from '../scripts/webExport';
+import type { Db } from '../server/src/db/open';
+import { one, run } from '../server/src/db/sql';
+import { median, RUNS } from './startup';
+
+const DRIVER = 'sofor';
+const SIZES = [10, 1000] as const;
+
+const title = (index: number): string => `Duyuru ${String(index + 1).padStart(4, '0')}`;
+
+/** Replaces the driver's announcements by `count` unread ones, the first one newest. */
+function setNotices(db: Db, count: number): void {
+  const user = one<{ id: number }>(db, 'SELECT id FROM users WHERE username = ?', DRIVER);
+  if (user === undefined) throw new Error(`no account ${DRIVER}`);
+  const now = Date.now();
+  db.transaction(() => {
+    run(db, 'DELETE FROM notifications WHERE user_id = ?', user.id);
+    for (let index = 0; index < count; index++) {
+      run(
+        db,
+        'INSERT INTO notifications (user_id, title, content, sender, created_at, is_read) VALUES (?, ?, ?, ?, ?, 0)',
+        user.id,
+        title(index),
+        `Duyuru metni ${index + 1}`,
+        'Operasyon Merkezi',
+        new Date(now - index * 60_000).toISOString(),
+      );
+    }
+  })();
+}
+
+type Marks = { __replyAt?: number; __shownAt?: number; __tapAt?: number; __tickedAt?: number };
+
+/** Runs in the page (an init script): the list reply's arrival and the first card's first frame. */
+function recordListTiming(firstCard: string): void {
+  const page = window as unknown as Marks;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      if (new URL(entry.name).pathname.endsWith('/getNotificationList'))
+        page.__replyAt = (entry as PerformanceResourceTiming).responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(firstCard) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      page.__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Runs in the page: from the next pointer release to the first frame with `ticked` matching. */
+function recordTickTiming(ticked: string): void {
+  const page = window as unknown as Marks;
+  document.addEventListener(
+    'pointerup',
+    () => {
+      page.__tapAt = performance.now();
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(ticked) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          page.__tickedAt = performance.now();
+        });
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function marks<K extends keyof Marks>(
+  page: Page,
+  keys: readonly K[],
+): Promise<Required<Pick<Marks, K>>> {
+  const handle = await page.waitForFunction(
+    (names: readonly string[]) => {
+      const values = window as unknown as Record<string, number | undefined>;
+      return names.every((name) => values[name] !== undefined) && names.map((name) => values[name]);
+    },
+    keys as readonly string[],
+    { timeout: 30_000 },
+  );
+  const values = (await handle.jsonValue()) as number[];
+  return Object.fromEntries(keys.map((key, index) => [key, values[index]])) as Required<
+    Pick<Marks, K>
+  >;
+}
+
+type Times = { firstCard: number; tick: number };
+
+async function measure(
+  browser: Browser,
+  backend: Backend,
+  token: string,
+  count: number,
+): Promise<Times> {
+  setNotices(backend.db, count);
+  const context = await browser.newContext(PHONE);
+  try {
+    await context.addInitScript(writeStorage, tokenEntry(token));
+    await context.addInitScript(recordListTiming, `[aria-label="Okunmamış: ${title(0)}"]`);
+    const page = await context.newPage();
+    await page.goto(backend.origin);
+    await page.getByRole('button', { name: /^Bildirimler/ }).click({ timeout: 30_000 });
+    const { __replyAt, __shownAt } = await marks(page, ['__replyAt', '__shownAt']);
+
+    // A long press enters selection mode with the first card; then a tap ticks the second.
+    await page
+      .getByRole('button', { name: `Okunmamış: ${title(0)}`, exact: true })
+      .click({ delay: 800 });
+    await page.getByRole('checkbox', { name: `Seç: ${title(0)}`, checked: true }).waitFor();
+    await page.evaluate(recordTickTiming, `[aria-label="Seç: ${title(1)}"][aria-checked="true"]`);
+    await page.getByRole('button', { name: `Okunmamış: ${title(1)}`, exact: true }).click();
+    const { __tapAt, __tickedAt } = await marks(page, ['__tapAt', '__tickedAt']);
+    return { firstCard: __shownAt - __replyAt, tick: __tickedAt - __tapAt };
+  } finally {
+    await context.close();
+  }
+}
+
+export type NotificationListFigures = { firstCard: number; tick: number; detail: string };
+
+export async function runNotificationListBench(): Promise<NotificationListFigures> {
+  ensureWebExport(APP_WEB);
+  const browser = await launchChromium();
+  const backend = await startBackend(APP_WEB.outputDir);
+  try {
+    const token = await backend.signIn(demoAccount(DRIVER));
+    const runs = new Map<number, Times[]>(SIZES.map((size) => [size, []]));
+    // One unmeasured round warms the browser; then the two sizes take turns.
+    for (let round = 0; round <= RUNS; round++) {
+      for (const size of SIZES) {
+        const times = await measure(browser, backend, token, size);
+        if (round > 0) runs.get(size)?.push(times);
+      }
+    }
+    const medians = (size: number) => {
+      const times = runs.get(size) ?? [];
+      return {
+        firstCard: median(times.map((time) => time.firstCard)),
+        tick: median(times.map((time) => time.tick)),
+      };
+    };
+    const [small, large] = SIZES.map(medians) as [Times, Times];
+    return {
+      firstCard: large.firstCard / small.firstCard,
+      tick: large.tick / small.tick,
+      detail:
+        `reply → first card ${large.firstCard.toFixed(1)} ÷ ${small.firstCard.toFixed(1)} ms; ` +
+        `tap → ticked ${large.tick.toFixed(1)} ÷ ${small.tick.toFixed(1)} ms ` +
+        `(1,000 ÷ 10 announcements, median of ${RUNS})`,
+    };
+  } finally {
+    await backend.close();
+    await browser.close();
+  }
+}
