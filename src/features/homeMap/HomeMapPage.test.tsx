@@ -1,9 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
-import { createQueryClient } from '@/app/queryClient';
 import type { RootStackParamList } from '@/navigation/routes';
 import { linkingFake } from '@/platform/linking/fake';
 import { navigationAppsFake, YANDEX_NAVIGATOR_KIND } from '@/platform/navigationApps/fake';
@@ -47,17 +45,14 @@ function renderMapPage(routes: FakeRoute = twoRoutes) {
     },
     '/driver/getRoutes': routes,
   });
-  const client = createQueryClient();
-  renderWithProviders(
-    <QueryClientProvider client={client}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="HomeMapRoute"
-          component={HomeMapPage}
-          initialParams={{ title: 'Harita' }}
-        />
-      </Stack.Navigator>
-    </QueryClientProvider>,
+  const { client } = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="HomeMapRoute"
+        component={HomeMapPage}
+        initialParams={{ title: 'Harita' }}
+      />
+    </Stack.Navigator>,
   );
   return { backend, client };
 }

@@ -28,20 +28,20 @@ describe('the Android navigation-app launcher', () => {
   });
 
   test.each([
-    { case: 'opened', answer: Promise.resolve('waze'), kind: kindOf('waze'), started: true },
+    // Each answer is made when its test runs: a rejection made earlier goes unhandled meanwhile.
+    { case: 'opened', answer: () => Promise.resolve('waze'), kind: kindOf('waze'), started: true },
     {
       case: 'refused',
-      answer: Promise.reject(new Error('x')),
+      answer: () => Promise.reject(new Error('x')),
       kind: kindOf('waze'),
       started: false,
     },
-    { case: 'an unknown kind', answer: Promise.resolve('waze'), kind: 99, started: false },
+    { case: 'an unknown kind', answer: () => Promise.resolve('waze'), kind: 99, started: false },
   ])('directions: $case', async ({ answer, kind, started }) => {
-    answer.catch(() => undefined);
     jest
       .mocked(showLocation)
       .mockReset()
-      .mockReturnValue(answer as never);
+      .mockImplementation(answer as never);
     const destination = { latitude: 41.0082, longitude: 28.9784 };
     await expect(navigationApps.startDirections(kind, destination)).resolves.toBe(started);
     if (kind !== 99) {
