@@ -1,7 +1,11 @@
 import { geolocation } from '@/platform/geolocation';
-import type { LocationPermissionScope } from '@/platform/geolocation/types';
 import { linking } from '@/platform/linking';
-import { type IsMounted, showPermissionAlert } from '@/state/permissions';
+import {
+  isLocationGranted as isGranted,
+  type IsMounted,
+  requestLocationGranted as requestGranted,
+  showPermissionAlert,
+} from '@/state/permissions';
 import { dialogs } from '@/ui/dialogs/dialogs';
 
 // Whether the app may use location in the background, asking for what is missing. Errors of the
@@ -17,12 +21,6 @@ export const BLOCKED_NOTICE =
 export const SERVICE_OFF_NOTICE = 'Devam edebilmek için konum servisiniz açınız.';
 
 const serviceOn = (): Promise<boolean> => geolocation.isServiceEnabled().catch(() => false);
-
-const isGranted = (scope: LocationPermissionScope): Promise<boolean> =>
-  geolocation.hasPermission(scope).catch(() => false);
-
-const requestGranted = (scope: LocationPermissionScope): Promise<boolean> =>
-  geolocation.requestPermission(scope).catch(() => false);
 
 /** The blocked notice; "Ayarlara Yönlendir" opens this app's page in the device settings. */
 async function showBlockedNotice(isMounted: IsMounted): Promise<void> {
