@@ -61,7 +61,7 @@ describe('PassengersListPage', () => {
     renderPage({ routeID: '3' });
 
     expect(await screen.findByText(NO_PASSENGERS_TEXT)).toBeOnTheScreen();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await waitFor(() => expect(screen.getByText('ALİ')).toBeOnTheScreen());
     expect(backend.requestsTo(passengersPath)).toHaveLength(2);

@@ -127,7 +127,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
         passengerJson(3, 'nil', { IsOnRoute: false }),
       ]),
     );
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await waitFor(() => expect(names()).toEqual(['CAN', 'NİL']));
     expect(screen.getByRole('tab', { name: 'Gelmeyenler (2)' })).toBeOnTheScreen();
