@@ -5,7 +5,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
 const root = join(import.meta.dirname, '..');
+// The schemes the config plugin declares are the ones to find in the manifest.
+const { navigationAppSchemes } = await tsImport(
+  join(root, 'plugins', 'navigation-app-queries', 'app.plugin.ts'),
+  import.meta.url,
+);
 const work = mkdtempSync(join(tmpdir(), 'velkaris-android-'));
 // The bundle is a release one, which needs an HTTPS backend address; this check only compiles it.
 const run = (command, cwd) =>
@@ -56,21 +63,8 @@ function foregroundTaskChecks(manifest) {
 // scheme the manifest does not declare in <queries>.
 function navigationAppQueryChecks(manifest) {
   const queries = (manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).join('');
-  const schemes = [
-    'yandexnavi',
-    'yandexmaps',
-    'waze',
-    'here-route',
-    'com.sygic.aura',
-    'tomtomgo',
-    'petalmaps',
-    'osmand.geo',
-    'mapsme',
-    'dgis',
-    'mapycz',
-  ];
   return [
-    ...schemes.map((scheme) => [
+    ...navigationAppSchemes.map((scheme) => [
       `navigation app query ${scheme}`,
       queries.includes(`android:scheme="${scheme}"`),
     ]),

@@ -1,4 +1,7 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
+import { notifyManager } from '@tanstack/react-query';
+import { act, cleanup } from '@testing-library/react-native/pure';
+
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
 import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
@@ -60,6 +63,14 @@ beforeEach(() => {
   resetPermissionState();
   closeAllDialogs();
 });
+
+// State holders tell their screens on a timer of their own; the screens update inside act.
+notifyManager.setNotifyFunction((notify) => act(notify));
+
+// A test's screens are unmounted (inside act) as soon as it ends, before a timer they set (a list
+// building its next rows, a tab's lazy page) can fire outside act. Registered before the
+// library's own clean-up, which first waits a turn of the event loop.
+afterEach(cleanup);
 
 // Development builds echo the diagnostic log to the console; tests read it with readDiagnosticLog().
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

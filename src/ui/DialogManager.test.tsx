@@ -5,7 +5,7 @@ import { linkingFake } from '@/platform/linking/fake';
 import { renderWithProviders } from '@/test/render';
 
 import { DialogManager } from './DialogManager';
-import { destructiveColor } from './dialogs/AlertView';
+import { destructiveColor } from './dialogs/DialogActionButton';
 import { PhoneCallManager } from './PhoneCallManager';
 
 describe('DialogManager.showAlertDialog', () => {

@@ -1,16 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
@@ -26,6 +15,7 @@ import { FontStyleUtilities } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
 
+import { AuthFrame } from './AuthFrame';
 import { signIn } from './signIn';
 import { VelkarisLoginLogo } from './VelkarisLoginLogo';
 
@@ -43,7 +33,6 @@ type Props = RootScreenProps<'LoginRoute'>;
 export function LoginPage({ navigation }: Props) {
   const form = useFormValidator();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const { scaleWidth, scaleHeight } = useScreenSize();
   const passwordField = useRef<TextInput>(null);
   const [username, setUsernameText] = useState('');
@@ -77,77 +66,64 @@ export function LoginPage({ navigation }: Props) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.anchoredToBottom}
-          style={styles.white}
+    <AuthFrame>
+      <View
+        style={[
+          styles.column,
+          {
+            paddingHorizontal: scaleWidth(35),
+            paddingTop: scaleHeight(35),
+            paddingBottom: scaleHeight(35),
+          },
+        ]}
+      >
+        <VelkarisLoginLogo />
+        <TextFieldWidget
+          value={username}
+          onChangeText={setUsernameText}
+          icon={icons.user}
+          hint="Kullanıcı Adı"
+          autoCapitalize="none"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          validator={requireUsername}
+          form={form}
+        />
+        <View style={styles.gap16} />
+        <TextFieldWidget
+          ref={passwordField}
+          value={password}
+          onChangeText={setPassword}
+          icon={icons.lock}
+          hint="Şifre"
+          secureTextEntry
+          keyboardType={passwordKeyboard}
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={() => void loginFunction()}
+          validator={requirePassword}
+          form={form}
+        />
+        <Pressable
+          role="button"
+          onPress={() => void push(navigation, 'PasswordRecoveryRoute')}
+          hitSlop={8}
+          style={styles.forgotten}
         >
-          <Pressable
-            accessible={false}
-            onPress={Keyboard.dismiss}
-            style={[
-              styles.column,
-              {
-                paddingHorizontal: scaleWidth(35),
-                paddingTop: scaleHeight(35),
-                paddingBottom: scaleHeight(35) + insets.bottom,
-              },
-            ]}
-          >
-            <VelkarisLoginLogo />
-            <TextFieldWidget
-              value={username}
-              onChangeText={setUsernameText}
-              icon={icons.user}
-              hint="Kullanıcı Adı"
-              autoCapitalize="none"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              validator={requireUsername}
-              form={form}
-            />
-            <View style={styles.gap16} />
-            <TextFieldWidget
-              ref={passwordField}
-              value={password}
-              onChangeText={setPassword}
-              icon={icons.lock}
-              hint="Şifre"
-              secureTextEntry
-              keyboardType={passwordKeyboard}
-              autoCapitalize="none"
-              returnKeyType="done"
-              onSubmitEditing={() => void loginFunction()}
-              validator={requirePassword}
-              form={form}
-            />
-            <Pressable
-              role="button"
-              onPress={() => void push(navigation, 'PasswordRecoveryRoute')}
-              hitSlop={8}
-              style={styles.forgotten}
-            >
-              <Text style={FontStyleUtilities.t2(colors.brand)}>Şifremi Unuttum</Text>
-            </Pressable>
-            <CustomButton
-              text="Giriş"
-              size={ButtonSize.big}
-              busy={busy}
-              onPress={() => void loginFunction()}
-            />
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <Text style={FontStyleUtilities.t2(colors.brand)}>Şifremi Unuttum</Text>
+        </Pressable>
+        <CustomButton
+          text="Giriş"
+          size={ButtonSize.big}
+          busy={busy}
+          onPress={() => void loginFunction()}
+        />
+      </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.brand },
-  white: { backgroundColor: colors.white },
-  anchoredToBottom: { flexGrow: 1, justifyContent: 'flex-end' },
   column: { alignItems: 'stretch' },
   gap16: { height: 16 },
   forgotten: { alignSelf: 'flex-end', paddingVertical: 12, marginBottom: 4 },

@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { forgettenPass } from '@/api/services/identity';
 import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
@@ -24,6 +15,7 @@ import { FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
 
+import { AuthFrame } from './AuthFrame';
 import { VelkarisLoginLogo } from './VelkarisLoginLogo';
 
 const requireEmail: FieldValidator = (value) =>
@@ -43,7 +35,6 @@ function WhiteAppBar() {
 export function PasswordRecoveryPage() {
   const form = useFormValidator();
   const isMounted = useMounted();
-  const insets = useSafeAreaInsets();
   const { screenWidth, scaleHeight } = useScreenSize();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
@@ -67,54 +58,37 @@ export function PasswordRecoveryPage() {
   };
 
   return (
-    // The status bar keeps the brand colour above the white page.
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
-      <WhiteAppBar />
-      <KeyboardAvoidingView behavior="padding" style={styles.page}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.anchoredToBottom}
-        >
-          <Pressable
-            accessible={false}
-            onPress={Keyboard.dismiss}
-            style={{ paddingBottom: insets.bottom }}
-          >
-            <VelkarisLoginLogo />
-            <View style={[styles.column, { marginHorizontal: screenWidth * 0.1 }]}>
-              <Text role="heading" style={[styles.question, styles.gap30]}>
-                Şifrenizi mi unuttunuz?
-              </Text>
-              <Text style={[styles.paragraph, { marginTop: scaleHeight(4) }]}>
-                <Text style={styles.bold}>velkaris </Text>
-                platformunda kayıtlı e-posta adresinize şifrenizi gönderelim.
-              </Text>
-              <View style={styles.gap30}>
-                <TextFieldWidget
-                  value={email}
-                  onChangeText={setEmail}
-                  icon={icons.mail}
-                  hint="Email"
-                  autoCapitalize="none"
-                  returnKeyType="done"
-                  validator={requireEmail}
-                  form={form}
-                />
-              </View>
-              <View style={{ marginTop: scaleHeight(16) }}>
-                <CustomButton text="Gönder" size={ButtonSize.big} busy={busy} onPress={send} />
-              </View>
-            </View>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AuthFrame appBar={<WhiteAppBar />}>
+      <VelkarisLoginLogo />
+      <View style={[styles.column, { marginHorizontal: screenWidth * 0.1 }]}>
+        <Text role="heading" style={[styles.question, styles.gap30]}>
+          Şifrenizi mi unuttunuz?
+        </Text>
+        <Text style={[styles.paragraph, { marginTop: scaleHeight(4) }]}>
+          <Text style={styles.bold}>velkaris </Text>
+          platformunda kayıtlı e-posta adresinize şifrenizi gönderelim.
+        </Text>
+        <View style={styles.gap30}>
+          <TextFieldWidget
+            value={email}
+            onChangeText={setEmail}
+            icon={icons.mail}
+            hint="Email"
+            autoCapitalize="none"
+            returnKeyType="done"
+            validator={requireEmail}
+            form={form}
+          />
+        </View>
+        <View style={{ marginTop: scaleHeight(16) }}>
+          <CustomButton text="Gönder" size={ButtonSize.big} busy={busy} onPress={send} />
+        </View>
+      </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.brand },
-  page: { flex: 1, backgroundColor: colors.white },
   appBar: {
     height: 56,
     backgroundColor: colors.white,
@@ -122,7 +96,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  anchoredToBottom: { flexGrow: 1, justifyContent: 'flex-end' },
   column: { alignItems: 'stretch', justifyContent: 'center' },
   gap30: { marginTop: 30 },
   question: { fontSize: 15, fontWeight: FWT.bold, color: colors.brand },

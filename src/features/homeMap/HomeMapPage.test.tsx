@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config/config';
@@ -8,7 +7,6 @@ import { linkingFake } from '@/platform/linking/fake';
 import { navigationAppsFake, YANDEX_NAVIGATOR_KIND } from '@/platform/navigationApps/fake';
 import { webViewFake } from '@/platform/webView/fake';
 import { session } from '@/session/session';
-import { createQueryClient } from '@/state/queryClient';
 import { fakeBackend, type FakeReply, type FakeRoute } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
 
@@ -47,17 +45,14 @@ function renderMapPage(routes: FakeRoute = twoRoutes) {
     },
     '/driver/getRoutes': routes,
   });
-  const client = createQueryClient();
-  renderWithProviders(
-    <QueryClientProvider client={client}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="HomeMapRoute"
-          component={HomeMapPage}
-          initialParams={{ title: 'Harita' }}
-        />
-      </Stack.Navigator>
-    </QueryClientProvider>,
+  const { client } = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="HomeMapRoute"
+        component={HomeMapPage}
+        initialParams={{ title: 'Harita' }}
+      />
+    </Stack.Navigator>,
   );
   return { backend, client };
 }

@@ -1,4 +1,3 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import * as foregroundTaskModule from '@/features/backgroundLocation/foregroundTask';
@@ -15,6 +14,7 @@ import {
   ServiceStatusNotifier,
   serviceStatusProvider,
 } from '@/state/permissions';
+import { createQueryClient } from '@/state/queryClient';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
@@ -23,14 +23,6 @@ import { HomeMenuPage } from './HomeMenuPage';
 import * as permissionBlockModule from './permissionBlock';
 
 const reportPath = '/driver/updateLocationPermissionState';
-
-function renderMenu(client = new QueryClient()) {
-  return renderWithProviders(
-    <QueryClientProvider client={client}>
-      <HomeMenuPage />
-    </QueryClientProvider>,
-  );
-}
 
 /** Every holder the permission block refreshes, as it stands. */
 const holders = () => ({
@@ -56,7 +48,7 @@ describe('the main menu on opening', () => {
       permissionBlock: jest.spyOn(permissionBlockModule, 'permissionBlock'),
       startStream: jest.spyOn(ServiceStatusNotifier, 'startStream'),
     };
-    renderMenu();
+    renderWithProviders(<HomeMenuPage />);
     await waitFor(() => expect(holders()).toEqual(allTrue));
 
     const started = Object.entries(duties)
@@ -70,20 +62,23 @@ describe('the main menu on opening', () => {
 
   test('a failing NFC check leaves its holder and the camera is still checked', async () => {
     nfcFake.setAvailability('fail');
-    renderMenu();
+    renderWithProviders(<HomeMenuPage />);
     await waitFor(() => expect(holders()).toEqual({ ...allTrue, nfc: false }));
   });
 });
 
 describe('the main menu on returning to the foreground', () => {
   test('re-reads the permissions and invalidates the service status, until it closes', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const client = createQueryClient();
     const statusKey = [...checkServiceStatusByRouteKey, '42'];
     const otherKey = ['getRoutes', '7'];
+    // Two holders whose screens are not shown here; they stay in the container meanwhile.
+    for (const queryKey of [statusKey, otherKey])
+      client.setQueryDefaults(queryKey, { gcTime: Infinity });
     client.setQueryData(statusKey, 'active');
     client.setQueryData(otherKey, []);
     const backend = fakeBackend({ [reportPath]: { response_val: '0' } });
-    const menu = renderMenu(client);
+    const menu = renderWithProviders(<HomeMenuPage />, { client });
     await waitFor(() => expect(holders()).toEqual(allTrue));
 
     geolocationFake.setPermission('always', false);

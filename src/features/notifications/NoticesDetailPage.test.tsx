@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithQueries, settleQueries } from '@/features/passengers/testing/passengersTesting';
 import type { NoticesDetailRouteArgs, RootStackParamList } from '@/navigation/routes';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';
 import { fakeBackend, type FakeReply, offline, rawReply } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/render';
 
 import { NoticesDetailPage } from './NoticesDetailPage';
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const messagePath = '/driver/getNotificationMessage';
 
 function renderPage(params?: NoticesDetailRouteArgs) {
-  return renderWithQueries(
+  return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="NoticesDetailRoute"
@@ -41,10 +41,7 @@ let countRefreshes: jest.SpyInstance;
 beforeEach(() => {
   countRefreshes = jest.spyOn(notificationCountNotifierProvider, 'updateNotificationCount');
 });
-afterEach(async () => {
-  await settleQueries();
-  countRefreshes.mockRestore();
-});
+afterEach(() => countRefreshes.mockRestore());
 
 describe('NoticesDetailPage', () => {
   test('shows the announcement as plain text and refreshes the count once', async () => {

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { renderWithQueries, settleQueries } from '@/features/passengers/testing/passengersTesting';
 import type { RootStackParamList } from '@/navigation/routes';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';
 import { fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
+import { renderWithProviders, settleQueries } from '@/test/render';
 import { openDialogs } from '@/ui/dialogs/dialogStore';
 
 import { NoticesDetailPage } from './NoticesDetailPage';
@@ -19,7 +19,7 @@ const removePath = '/driver/removeNotifications';
 const deletePath = '/driver/deleteSpesificNotification';
 
 function renderPage() {
-  return renderWithQueries(
+  return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="NotificationsRoute" component={NotificationsPage} />
       <Stack.Screen name="NoticesDetailRoute" component={NoticesDetailPage} />
@@ -45,10 +45,7 @@ let countRefreshes: jest.SpyInstance;
 beforeEach(() => {
   countRefreshes = jest.spyOn(notificationCountNotifierProvider, 'updateNotificationCount');
 });
-afterEach(async () => {
-  await settleQueries();
-  countRefreshes.mockRestore();
-});
+afterEach(() => countRefreshes.mockRestore());
 
 describe('NotificationsPage', () => {
   test('the cards show sender, date and title; only the text "True" is read', async () => {

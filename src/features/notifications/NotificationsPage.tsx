@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { GetNotificationListData } from '@/api/models/notifications';
 import {
@@ -12,14 +12,14 @@ import {
 } from '@/api/services/notifications';
 import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
-import { usePullToRefresh } from '@/features/passengers';
+import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { push } from '@/navigation/navigation';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';
 import { AppBarIconButton } from '@/ui/AppBarIconButton';
-import { colors } from '@/ui/colors';
 import { LoadingAnimation } from '@/ui/controls/LoadingAnimation';
 import { NoDataWidget } from '@/ui/controls/NoDataWidget';
 import { dialogs } from '@/ui/dialogs/dialogs';
+import { ListRefreshControl } from '@/ui/refresh/ListRefreshControl';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { type CardHandlers, cardId, NotificationCard } from './NotificationCard';
@@ -189,9 +189,7 @@ export function NotificationsPage() {
           )
         }
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}

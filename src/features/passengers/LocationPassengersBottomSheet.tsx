@@ -6,6 +6,7 @@ import { NavigationTextButton } from '@/features/navigationApps';
 import type { IsMounted } from '@/state/permissions';
 import { colors } from '@/ui/colors';
 import { CustomSwitch } from '@/ui/controls/CustomSwitch';
+import { LabelledSwitchRow } from '@/ui/controls/LabelledSwitchRow';
 import { DialogManager } from '@/ui/DialogManager';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FWT } from '@/ui/fontStyles';
@@ -45,14 +46,13 @@ type SwitchProps = {
 
 function StopSwitch({ label, passenger, isBoarding, isMounted }: SwitchProps) {
   return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
+    <LabelledSwitchRow label={label}>
       <CustomSwitch
         value={(isBoarding ? passenger.bindiActivity : passenger.indiActivity) === true}
         onChange={(value) => changeStopActivity(passenger, isBoarding, value, isMounted)}
         accessibilityLabel={`${label}: ${passenger.passengerName ?? ''}`}
       />
-    </View>
+    </LabelledSwitchRow>
   );
 }
 
@@ -157,6 +157,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: FWT.semiBold, color: colors.text },
   time: { fontSize: 13, color: colors.grey },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  switchLabel: { fontSize: 12, color: colors.text },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SOCKET_TEXT } from '@/api/transport';
 import { openDialogMessages } from '@/state/testing/answerDialogs';
@@ -32,12 +32,19 @@ describe('NotifyTextButton', () => {
   });
 
   test('each press sends one request, also while one runs', async () => {
-    const backend = fakeBackend({ [notifyPath]: () => new Promise<FakeReply>(() => undefined) });
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    const backend = fakeBackend({ [notifyPath]: () => held });
     renderWithProviders(<NotifyTextButton passengerId="501" />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Bildirim' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bildirim' }));
 
     await waitFor(() => expect(backend.requestsTo(notifyPath)).toHaveLength(2));
+    // Answered before the test ends, so that no request waits for its time limit.
+    await act(async () => answer({ response_val: '0' }));
+    await waitFor(() => expect(openDialogMessages()).toEqual([NOTIFIED_TEXT, NOTIFIED_TEXT]));
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationTextButton } from '@/features/navigationApps';
 import { colors } from '@/ui/colors';
 import { AnimatedSwitch } from '@/ui/controls/AnimatedSwitch';
+import { LabelledSwitchRow } from '@/ui/controls/LabelledSwitchRow';
 import { FWT } from '@/ui/fontStyles';
 
 import { CallTextButton } from './CallTextButton';
@@ -36,14 +37,13 @@ type ToggleProps = {
 
 function ActivityToggle({ label, row, isBoarding, onToggle }: ToggleProps) {
   return (
-    <View style={styles.toggle}>
-      <Text style={styles.toggleLabel}>{label}</Text>
+    <LabelledSwitchRow label={label}>
       <AnimatedSwitch
         value={isYes(isBoarding ? row.bindi : row.indi)}
         onChange={(value) => onToggle(row, isBoarding, value)}
         accessibilityLabel={`${label}: ${turkishUpperCase(row.yolcuAdi ?? '')}`}
       />
-    </View>
+    </LabelledSwitchRow>
   );
 }
 
@@ -98,6 +98,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 15, fontWeight: FWT.semiBold, color: colors.text },
   address: { fontSize: 13, color: colors.grey },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  toggleLabel: { fontSize: 12, color: colors.text },
 });

@@ -1,16 +1,10 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { splitByComing } from '@/api/models/passengers';
 import { useMounted } from '@/features/common/useMounted';
 import { colors } from '@/ui/colors';
+import { ListRefreshControl } from '@/ui/refresh/ListRefreshControl';
 
 import { EmptyPassengers } from './EmptyPassengers';
 import { showNoticeAlert } from './noticeAlert';
@@ -101,9 +95,7 @@ export function PassengerList({ rows, busy, refreshing, onRefresh, header, onMar
         </>
       }
       ListEmptyComponent={EmptyPassengers}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand]} />
-      }
+      refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}

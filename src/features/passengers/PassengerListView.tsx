@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { colors } from '@/ui/colors';
 import { FWT } from '@/ui/fontStyles';
 
 import { PassengerList } from './PassengerList';
 import type { PassengerMark } from './passengerRows';
 import { passengersListQuery, usePassengersListHolder } from './state/passengersListQuery';
-import { usePullToRefresh } from './usePullToRefresh';
 
 type Props = {
   routeId: string;

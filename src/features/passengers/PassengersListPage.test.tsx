@@ -4,21 +4,16 @@ import { RefreshControl } from 'react-native';
 
 import type { PassengersListRouteArgs, RootStackParamList } from '@/navigation/routes';
 import { fakeBackend, rawReply } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/render';
 
 import { NO_PASSENGERS_TEXT } from './EmptyPassengers';
 import { PassengersListPage } from './PassengersListPage';
-import {
-  passengerJson,
-  passengersPath,
-  passengersReply,
-  renderWithQueries,
-  settleQueries,
-} from './testing/passengersTesting';
+import { passengerJson, passengersPath, passengersReply } from './testing/passengersTesting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderPage(params: PassengersListRouteArgs) {
-  return renderWithQueries(
+  return renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="PassengersListRoute"
@@ -28,8 +23,6 @@ function renderPage(params: PassengersListRouteArgs) {
     </Stack.Navigator>,
   );
 }
-
-afterEach(settleQueries);
 
 describe('PassengersListPage', () => {
   test('the route title and date over the Turkish upper-cased names, without toggles', async () => {
@@ -80,7 +73,7 @@ describe('PassengersListPage', () => {
     renderPage({ routeID: '3' });
 
     expect(await screen.findByText(NO_PASSENGERS_TEXT)).toBeOnTheScreen();
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await waitFor(() => expect(screen.getByText('ALİ')).toBeOnTheScreen());
     expect(backend.requestsTo(passengersPath)).toHaveLength(2);

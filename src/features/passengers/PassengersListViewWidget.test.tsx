@@ -5,6 +5,7 @@ import { Pressable, RefreshControl } from 'react-native';
 import { geolocationFake, positionAt } from '@/platform/geolocation/fake';
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeReply, offline, rawReply } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/render';
 
 import { NO_PASSENGERS_TEXT } from './EmptyPassengers';
 import { PassengersListViewWidget } from './PassengersListViewWidget';
@@ -12,8 +13,6 @@ import {
   passengerJson,
   passengersPath,
   passengersReply,
-  renderWithQueries,
-  settleQueries,
   statusPath,
 } from './testing/passengersTesting';
 
@@ -34,8 +33,6 @@ function RoutePicker({ first, second }: { first: string; second: string }) {
 
 const names = (): string[] =>
   screen.queryAllByText(/^[A-ZÇĞİÖŞÜ ]+$/).map((node) => String(node.props.children));
-
-afterEach(settleQueries);
 
 describe('PassengersListViewWidget: segments and counts', () => {
   test.each<{
@@ -90,7 +87,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
     },
   ])('$name', async ({ reply, tabs, shown, empty }) => {
     const backend = fakeBackend({ [passengersPath]: reply });
-    renderWithQueries(<PassengersListViewWidget routeId="77" />);
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
 
     await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
     expect(backend.requestsTo(passengersPath).map((request) => request.query.route_id)).toEqual([
@@ -105,7 +102,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
 
   test('without a route id (the route list failed): no request, the empty text', async () => {
     const backend = fakeBackend({ [passengersPath]: passengersReply([passengerJson(1, 'ali')]) });
-    renderWithQueries(<PassengersListViewWidget routeId={null} />);
+    renderWithProviders(<PassengersListViewWidget routeId={null} />);
 
     expect(await screen.findByText(NO_PASSENGERS_TEXT)).toBeOnTheScreen();
     expect(backend.requestsTo(passengersPath)).toEqual([]);
@@ -118,7 +115,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
         passengerJson(2, 'can', { IsOnRoute: false }),
       ]),
     });
-    renderWithQueries(<PassengersListViewWidget routeId="77" />);
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
     fireEvent.press(await screen.findByRole('tab', { name: 'Gelmeyenler (1)' }));
     expect(names()).toEqual(['CAN']);
 
@@ -130,7 +127,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
         passengerJson(3, 'nil', { IsOnRoute: false }),
       ]),
     );
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await waitFor(() => expect(names()).toEqual(['CAN', 'NİL']));
     expect(screen.getByRole('tab', { name: 'Gelmeyenler (2)' })).toBeOnTheScreen();
@@ -145,7 +142,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
           passengerJson(2, request.query.route_id === '77' ? 'can' : 'ömer', { IsOnRoute: false }),
         ]),
     });
-    renderWithQueries(<RoutePicker first="77" second="78" />);
+    renderWithProviders(<RoutePicker first="77" second="78" />);
     fireEvent.press(await screen.findByRole('tab', { name: 'Gelmeyenler (1)' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Rota 78' }));
@@ -160,7 +157,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
   test('hundreds of passengers: only a window of cards is built', async () => {
     const many = Array.from({ length: 600 }, (_, index) => passengerJson(index + 1, 'ali'));
     fakeBackend({ [passengersPath]: passengersReply(many) });
-    renderWithQueries(<PassengersListViewWidget routeId="77" />);
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
 
     await screen.findAllByText('ALİ');
     expect(screen.getAllByText('ALİ').length).toBeLessThan(60);
@@ -178,7 +175,7 @@ describe('PassengersListViewWidget: segments and counts', () => {
         }),
       ]),
     });
-    renderWithQueries(<PassengersListViewWidget routeId="77" />);
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
 
     await screen.findByText('VELİ');
     expect(screen.getAllByRole('button', { name: 'Navigasyon' })).toHaveLength(2);
@@ -261,7 +258,7 @@ describe('PassengersListViewWidget: boarding and alighting switches', () => {
   ])('$name', async ({ arrange, switchName, reply, sent, alert, checked }) => {
     arrange?.();
     const backend = fakeBackend({ [passengersPath]: passengersReply(rows), [statusPath]: reply });
-    renderWithQueries(<PassengersListViewWidget routeId="77" />);
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
 
     fireEvent.press(await screen.findByRole('switch', { name: switchName }));
 
@@ -291,7 +288,7 @@ describe('PassengersListViewWidget: boarding and alighting switches', () => {
         return { response_val: '0' };
       },
     });
-    renderWithQueries(<PassengersListViewWidget routeId="77" />);
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
 
     fireEvent.press(await screen.findByRole('switch', { name: 'Bindi: ALİ' }));
     fireEvent.press(screen.getByRole('switch', { name: 'Bindi: VELİ' }));

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { useRoutesHolder } from '@/state/routeSelection';
 
 import { PassengerList } from './PassengerList';
@@ -9,7 +10,6 @@ import {
   getPassengersByRouteNotifierProvider,
   usePassengersByRouteHolder,
 } from './state/getPassengersByRouteNotifier';
-import { usePullToRefresh } from './usePullToRefresh';
 
 type Props = {
   /** The selected route's id ("" when no route is selected); null while the route list is not known. */

@@ -5,4 +5,3 @@ export {
 export { PassengersListPage } from './PassengersListPage';
 export { PassengersListViewWidget } from './PassengersListViewWidget';
 export { getPassengersByRouteNotifierProvider } from './state/getPassengersByRouteNotifier';
-export { usePullToRefresh } from './usePullToRefresh';

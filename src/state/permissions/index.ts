@@ -1,6 +1,7 @@
 export { CameraPermissionNotifier, NotificationPermissionNotifier } from './devicePermissions';
 export type { Holder } from './holder';
 export { LocationAlwaysPermissionNotifier, LocationSimplePermissionNotifier } from './location';
+export { isLocationGranted, requestLocationGranted } from './locationGrant';
 export { reportLocationPermissionChange } from './locationReport';
 export * from './messages';
 export { NFCAvailabilityNotifier } from './nfcAvailability';

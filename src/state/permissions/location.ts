@@ -1,8 +1,11 @@
 import { geolocation } from '@/platform/geolocation';
-import type { LocationPermissionScope } from '@/platform/geolocation/types';
 import { permissions } from '@/platform/permissions';
 
 import { setHolder } from './holder';
+import {
+  isLocationGranted as isGranted,
+  requestLocationGranted as requestGranted,
+} from './locationGrant';
 import { reportLocationPermissionChange } from './locationReport';
 import {
   ALWAYS_MESSAGE,
@@ -17,14 +20,7 @@ import {
   serviceStatusProvider,
 } from './providers';
 
-// Both holders combine a permission with the location-service holder's last state. A failing
-// permission service counts as not granted.
-
-const isGranted = (scope: LocationPermissionScope): Promise<boolean> =>
-  geolocation.hasPermission(scope).catch(() => false);
-
-const requestGranted = (scope: LocationPermissionScope): Promise<boolean> =>
-  geolocation.requestPermission(scope).catch(() => false);
+// Both holders combine a permission with the location-service holder's last state.
 
 export const LocationSimplePermissionNotifier = {
   async checkPermission(): Promise<boolean> {

@@ -1,8 +1,11 @@
 import { geolocation } from '@/platform/geolocation';
-import type { LocationPermissionScope } from '@/platform/geolocation/types';
 import { linking } from '@/platform/linking';
 import { dialogs } from '@/ui/dialogs/dialogs';
 
+import {
+  isLocationGranted as isGranted,
+  requestLocationGranted as requestGranted,
+} from './locationGrant';
 import { type IsMounted, showPermissionAlert } from './permissionAlert';
 
 // Whether the app may use location in the background, asking for what is missing. Errors of the
@@ -18,12 +21,6 @@ export const BLOCKED_NOTICE =
 export const SERVICE_OFF_NOTICE = 'Devam edebilmek için konum servisiniz açınız.';
 
 const serviceOn = (): Promise<boolean> => geolocation.isServiceEnabled().catch(() => false);
-
-const isGranted = (scope: LocationPermissionScope): Promise<boolean> =>
-  geolocation.hasPermission(scope).catch(() => false);
-
-const requestGranted = (scope: LocationPermissionScope): Promise<boolean> =>
-  geolocation.requestPermission(scope).catch(() => false);
 
 /** The blocked notice; "Ayarlara Yönlendir" opens this app's page in the device settings. */
 async function showBlockedNotice(isMounted: IsMounted): Promise<void> {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import type { DialogAction } from './AlertView';
-import { destructiveColor } from './AlertView';
+import { DialogActionButton } from './DialogActionButton';
 import type { DialogClose } from './dialogStore';
 
 export type ActionSheetOptions<T> = {
@@ -41,33 +41,25 @@ export function ActionSheetView<T>({ options, close }: Props<T>) {
           </View>
         ) : null}
         {actions.map((action, index) => (
-          <Pressable
+          <DialogActionButton
             key={`${index}-${action.text}`}
-            role="button"
-            accessibilityLabel={action.text}
+            text={action.text}
+            actionStyle={action.style}
+            size="sheet"
             onPress={() => close(action.value)}
-            style={({ pressed }) => [
-              styles.action,
-              (hasHeader || index > 0) && styles.separated,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.actionText, action.style === 'destructive' && styles.destructive]}>
-              {action.text}
-            </Text>
-          </Pressable>
+            style={(hasHeader || index > 0) && styles.separated}
+          />
         ))}
       </View>
       {footer !== undefined ? <View style={styles.group}>{footer}</View> : null}
       {footer === undefined && cancelText ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={cancelText}
+        <DialogActionButton
+          text={cancelText}
+          actionStyle="cancel"
+          size="sheet"
           onPress={() => close()}
-          style={({ pressed }) => [styles.group, styles.action, pressed && styles.pressed]}
-        >
-          <Text style={[styles.actionText, styles.cancel]}>{cancelText}</Text>
-        </Pressable>
+          style={styles.group}
+        />
       ) : null}
     </View>
   );
@@ -79,10 +71,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingVertical: 14, gap: 6 },
   title: { fontSize: 13, fontWeight: '600', color: headerGrey, textAlign: 'center' },
   message: { fontSize: 13, color: headerGrey, textAlign: 'center' },
-  action: { minHeight: 57, justifyContent: 'center', paddingHorizontal: 12 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  actionText: { fontSize: 20, textAlign: 'center', color: colors.brand },
-  destructive: { color: destructiveColor },
-  cancel: { fontWeight: '600' },
 });

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { DialogActionButton, type DialogActionStyle } from './DialogActionButton';
 import type { DialogClose } from './dialogStore';
-
-export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
 
 export type DialogAction<T> = {
   text: string;
@@ -25,7 +24,6 @@ export type AlertOptions<T> = {
   dismissible?: boolean;
 };
 
-export const destructiveColor = '#FF3B30';
 const hairline = 'rgba(60, 60, 67, 0.29)';
 
 type Props<T> = { options: AlertOptions<T>; close: DialogClose<T> };
@@ -49,22 +47,18 @@ export function AlertView<T>({ options, close }: Props<T>) {
       </View>
       <View style={inRow ? styles.row : undefined}>
         {actions.map((action, index) => (
-          <Pressable
+          <DialogActionButton
             key={`${index}-${action.text}`}
-            role="button"
-            accessibilityLabel={action.text}
+            text={action.text}
+            actionStyle={action.style}
+            size="alert"
             onPress={() => close(action.value)}
-            style={({ pressed }) => [
+            style={[
               styles.action,
               inRow && styles.actionInRow,
               inRow && index > 0 && styles.actionBeside,
-              pressed && styles.pressed,
             ]}
-          >
-            <Text style={[styles.actionText, actionTextStyles[action.style ?? 'default']]}>
-              {action.text}
-            </Text>
-          </Pressable>
+          />
         ))}
       </View>
     </View>
@@ -82,21 +76,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: colors.black, textAlign: 'center' },
   message: { fontSize: 13, color: colors.black, textAlign: 'center' },
   row: { flexDirection: 'row' },
-  action: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: hairline,
-  },
+  action: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: hairline },
   actionInRow: { flex: 1 },
   actionBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: hairline },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  actionText: { fontSize: 17, textAlign: 'center', color: colors.brand },
-});
-
-const actionTextStyles = StyleSheet.create({
-  default: {},
-  cancel: { fontWeight: '600' },
-  destructive: { color: destructiveColor },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useMounted } from '@/features/common/useMounted';
+import { useMounted } from './useMounted';
 
 /** The pull-to-refresh indicator's state: on from the pull until the reload has finished. */
 export function usePullToRefresh(reload: () => Promise<unknown>): {

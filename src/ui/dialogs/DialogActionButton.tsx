@@ -1,0 +1,54 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../colors';
+
+export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
+
+export const destructiveColor = '#FF3B30';
+
+type Props = {
+  text: string;
+  actionStyle?: DialogActionStyle;
+  /** An alert's actions, or the larger ones of an action sheet. */
+  size: 'alert' | 'sheet';
+  onPress: () => void;
+  /** Where the button sits in its dialog: separators, a share of a row. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One action of an alert or an action sheet: its text centred, tinted by its style. */
+export function DialogActionButton({ text, actionStyle = 'default', size, onPress, style }: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, frames[size], style, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, texts[size], textStyles[actionStyle]]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  text: { textAlign: 'center', color: colors.brand },
+});
+
+const frames = StyleSheet.create({
+  alert: { minHeight: 44, paddingHorizontal: 8 },
+  sheet: { minHeight: 57, paddingHorizontal: 12 },
+});
+
+const texts = StyleSheet.create({
+  alert: { fontSize: 17 },
+  sheet: { fontSize: 20 },
+});
+
+const textStyles = StyleSheet.create({
+  default: {},
+  cancel: { fontWeight: '600' },
+  destructive: { color: destructiveColor },
+});
