@@ -6,6 +6,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // A module is set up when it is first used, not when the bundle starts: the first screen does
+  // not wait for every other screen's code.
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
+  }),
 };
 config.resolver = {
   ...config.resolver,
