@@ -1,42 +1,30 @@
-// `npm run bench`: every benchmark, each measured in one run and printed as a ratio.
+// `npm run bench`: every benchmark, each figure a ratio measured in one run and printed on one
+// line; the run fails when a figure misses its target.
+import { runBundleSizeBench } from './bundleSize';
+import type { Figure } from './figure';
 import { runHomeTabBench } from './homeTab';
 import { runListScalingBench } from './listScaling';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 
-const benches = [
-  {
-    name: 'reply decoding: (filter + decode into the passenger model) ÷ bare JSON.parse',
-    target: 1.5,
-    run: runReplyDecodingBench,
-  },
-  {
-    name: 'start-up with a stored token: main menu ÷ (blank Expo app first frame + 2 replies)',
-    target: 1.3,
-    run: runStartupBench,
-  },
-  {
-    name: 'home tab from a cold start: passenger list ÷ (blank Expo app first frame + 5 replies)',
-    target: 1.3,
-    run: runHomeTabBench,
-  },
-  {
-    name: 'passenger list scaling: reply → first card, 1,000 passengers ÷ 10 passengers',
-    target: 2,
-    run: runListScalingBench,
-  },
+const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
+  runReplyDecodingBench,
+  runBundleSizeBench,
+  runStartupBench,
+  runHomeTabBench,
+  runListScalingBench,
 ];
 
 async function main(): Promise<void> {
   let failed = false;
   for (const bench of benches) {
-    const { ratio, detail } = await bench.run();
-    const ok = ratio <= bench.target;
-    failed ||= !ok;
-    console.log(
-      `${ok ? 'ok  ' : 'OVER'} ${bench.name}: ${ratio.toFixed(2)} (target ≤ ${bench.target})`,
-    );
-    console.log(`     ${detail}`);
+    for (const { name, ratio, target, detail } of await bench()) {
+      const ok = ratio <= target;
+      failed ||= !ok;
+      console.log(
+        `${ok ? 'ok  ' : 'OVER'} ${name}: ${ratio.toFixed(2)} (target ≤ ${target}; ${detail})`,
+      );
+    }
   }
   process.exitCode = failed ? 1 : 0;
 }
