@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerForegroundTaskEntry } from '@/features/backgroundLocation/foregroundTask';
@@ -10,22 +10,19 @@ import { runStartSteps } from './startUp';
 
 /**
  * The program entry. The root must be registered at once, so it shows the brand colour (as the
- * splash page does) until the start steps are done, then the application; at once when they are
- * done before it is first drawn, as they are in the browser.
+ * splash page does) until the start steps are done, then the application. The application is
+ * drawn in slices, so that the replies to the requests sent before it are handled as they arrive.
  */
 export function main(): void {
   // After a reboot Android starts the bundle headless, only to serve the location task.
   registerForegroundTaskEntry();
-  let done = false;
-  const started = runStartSteps().then(() => {
-    done = true;
-  });
+  const started = runStartSteps();
 
   function Root() {
-    const [ready, setReady] = useState(() => done);
+    const [ready, setReady] = useState(false);
     useEffect(() => {
-      if (!ready) void started.then(() => setReady(true));
-    }, [ready]);
+      void started.then(() => startTransition(() => setReady(true)));
+    }, []);
     return ready ? <MyApp /> : <View style={styles.starting} />;
   }
 
