@@ -1,15 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import build from './src/app/build.json';
+import build from './src/config/build.json';
 
 // Runtime settings (backend address, push app id, help-site addresses) are EXPO_PUBLIC_* values
-// read in src/app/config.ts; this file holds only what the native build needs. The build number
-// lives in src/app/build.json, which the web build reads too (it has no installed package).
+// read in src/config/config.ts; this file holds only what the native build needs. The build number
+// lives in src/config/build.json, which the web build reads too (it has no installed package).
 const { versionCode } = build;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Velkaris Sürücü',
+  name: 'Velkaris Şoför',
   slug: 'velkaris-driver',
   version: '1.0.0',
   orientation: 'portrait',
@@ -23,6 +23,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     // The QR check-in camera; expo-camera's plugin declares it too once the scanner lands.
     permissions: ['android.permission.CAMERA'],
+    // Asked for by libraries' manifests, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',

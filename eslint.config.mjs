@@ -5,6 +5,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import own from './eslint/plugin.mjs';
+
 // Native packages may be imported only inside src/platform/ (and the local native module).
 const nativePackages = [
   'expo-secure-store',
@@ -63,8 +65,32 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', 'eslint/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // Rules that need the types: a promise is awaited or handed on, a switch covers its union.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The layers of src/ (see docs/architecture.md): one direction, features through their entries.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { own },
+    rules: {
+      'own/layers': 'error',
+      'own/no-import-cycle': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

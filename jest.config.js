@@ -9,7 +9,8 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/modules'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/src/test/svgMock.tsx' },
+      moduleNameMapper: alias,
+      transform: { '\\.svg$': '<rootDir>/src/test/svgTransform.mjs' },
     },
     {
       displayName: 'server',
@@ -20,6 +21,12 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       moduleNameMapper: alias,
       globals: { __DEV__: true },
+    },
+    {
+      // The lint configuration, run on throw-away files.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/eslint'],
     },
   ],
 };

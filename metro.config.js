@@ -1,16 +1,34 @@
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { publicSettings, releaseBackendProblem } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Babel inlines the EXPO_PUBLIC_* values, and the transform cache (shared by every checkout on
+// the machine) does not know them: they are part of its key, or a build keeps the values of an
+// earlier one.
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(publicSettings(process.env)))
+  .digest('hex');
+
 // SVG files are imported as react-native-svg components (tinted icons), not as image assets.
+const { getTransformOptions } = config.transformer;
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
-  // A module is set up when it is first used, not when the bundle starts: the first screen does
-  // not wait for every other screen's code.
-  getTransformOptions: async () => ({
-    transform: { experimentalImportSupport: true, inlineRequires: true },
-  }),
+  // An Android bundle that is not a development one is a release: it stops without an HTTPS
+  // backend address, since the release manifest blocks every other. A module is set up when it is
+  // first used, not when the bundle starts: the first screen does not wait for every other
+  // screen's code.
+  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+    const problem =
+      options.platform === 'android' && !options.dev && releaseBackendProblem(process.env);
+    if (problem) throw new Error(problem);
+    const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+  },
 };
 config.resolver = {
   ...config.resolver,

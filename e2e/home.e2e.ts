@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
-import { alertWith, homeScreen, openMainMenu, pageFrame, pick } from './support/screens';
+import { alertWith, homeScreen, openMainMenu, pageFrame } from './support/screens';
+import { pickRoute, positionReports } from './support/service';
 import { until } from './support/until';
 
 const REPORT_MS = 30_000;
@@ -23,17 +24,6 @@ function boardedInDb(f: Flow): number | undefined {
   return entry?.boarded;
 }
 
-type Report = { kind: string; username: string; receivedAt: string };
-
-/** The position reports the backend recorded for the driver, oldest first. */
-async function positionReports(f: Flow): Promise<Report[]> {
-  const reply = await fetch(`${f.backend.origin}/dev/location-reports?limit=1000`);
-  const { reports } = (await reply.json()) as { reports: Report[] };
-  return reports
-    .filter((report) => report.username === 'sofor' && report.kind === 'set-location-update')
-    .reverse();
-}
-
 const reportCount = async (f: Flow, expected: number): Promise<number> =>
   (
     await until(
@@ -42,12 +32,6 @@ const reportCount = async (f: Flow, expected: number): Promise<number> =>
       `${expected} position reports`,
     )
   ).length;
-
-/** The route with a passenger who comes and one who does not. */
-async function pickRoute(f: Flow) {
-  await pick(f.page, 'Şube Seçimi', 'Demirtaş OSB Şubesi');
-  await pick(f.page, 'Vardiya Seçimi', '08:00 - Hafta Sonu Mesaisi');
-}
 
 flow(
   'the driver picks a route, starts its service, reports every 30 s of clock time, and finishes',

@@ -8,16 +8,16 @@ import { mainMenu, openMainMenu, pageFrame } from './support/screens';
 
 type Tab = { label: string; icon: string; title: string };
 
-const home: Tab = { label: 'Ana Sayfa', icon: 'home_svg', title: 'Servisim' };
+const home: Tab = { label: 'Ana Sayfa', icon: 'solid/home_svg', title: 'Servisim' };
 const activities: Tab = {
   label: 'Aktiviteler',
-  icon: 'activities_svg',
+  icon: 'solid/activity',
   title: 'Sefere Hazır Araçlar',
 };
-const wallet: Tab = { label: 'Cüzdan', icon: 'wallet_svg', title: 'Cüzdan' };
-const calendar: Tab = { label: 'Takvim', icon: 'calendar_svg', title: 'Takvim' };
-const nfc: Tab = { label: 'NFC Kart Okuma', icon: 'nfc_svg', title: 'NFC Kart Okuma' };
-const profile: Tab = { label: 'Hesabım', icon: 'profile_svg', title: 'Hesabım' };
+const wallet: Tab = { label: 'Cüzdan', icon: 'stroke/balance', title: 'Cüzdan' };
+const calendar: Tab = { label: 'Takvim', icon: 'solid/calendar_svg', title: 'Takvim' };
+const nfc: Tab = { label: 'NFC Kart Okuma', icon: 'nfc_scan_card_svg', title: 'NFC Kart Okuma' };
+const profile: Tab = { label: 'Hesabım', icon: 'solid/user_svg', title: 'Hesabım' };
 const everyIcon = [home, activities, wallet, calendar, nfc, profile].map((tab) => tab.icon);
 
 /** The bar with `tab` alone drawn highlighted and announced as selected. */
@@ -51,7 +51,9 @@ for (const { username, kind, tabs } of cases) {
         await menu.tabLabels(),
         tabs.map((tab) => tab.label),
       );
-      const icons = await Promise.all(tabs.map((tab) => iconName(menu.tab(tab.label), everyIcon)));
+      const icons = await Promise.all(
+        tabs.map((tab) => iconName(menu.tab(tab.label), everyIcon, '')),
+      );
       assert.deepEqual(
         icons,
         tabs.map((tab) => tab.icon),

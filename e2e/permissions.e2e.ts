@@ -132,6 +132,7 @@ flow(
     assert.deepEqual(locationReports(f), ['true']);
     assert.match(lines[1] ?? '', /^Uygulama versiyonu: \d+\.\d+\.\d+\+\d+$/);
   },
+  { notifications: true },
 );
 
 for (const guide of [location, notifications]) {
@@ -169,6 +170,7 @@ for (const guide of [location, notifications]) {
       assert.equal(await f.page.getByRole('alertdialog').count(), 0);
       assert.equal(await tileIcon(f.page, guide.tile), 'check_svg');
     },
+    { notifications: guide.permission === 'notifications' },
   );
 }
 

@@ -7,8 +7,13 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velkaris-android-'));
+// The bundle is a release one, which needs an HTTPS backend address; this check only compiles it.
 const run = (command, cwd) =>
-  execSync(command, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+  execSync(command, {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com' },
+  });
 
 /** The opening tag (or the whole element, when it has children) of the component named `name`. */
 function component(manifest, kind, name) {
@@ -18,8 +23,9 @@ function component(manifest, kind, name) {
   return pattern.exec(manifest)?.[0] ?? '';
 }
 
-// The foreground location task: its permissions, its service of type location and the service
-// that runs its JavaScript events, and the receiver that restarts it after a reboot.
+// The foreground location task: its permissions (with the battery-optimisation request), its
+// service of type location and the service that runs its JavaScript events, and the receiver
+// that restarts it after a reboot.
 function foregroundTaskChecks(manifest) {
   const permissions = [
     'FOREGROUND_SERVICE',
@@ -28,6 +34,7 @@ function foregroundTaskChecks(manifest) {
     'RECEIVE_BOOT_COMPLETED',
     'WAKE_LOCK',
     'POST_NOTIFICATIONS',
+    'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
   ];
   const task = 'expo.modules.foregroundtask';
   const service = component(manifest, 'service', `${task}.ForegroundTaskService`);
@@ -62,10 +69,31 @@ function navigationAppQueryChecks(manifest) {
     'dgis',
     'mapycz',
   ];
-  return schemes.map((scheme) => [
-    `navigation app query ${scheme}`,
-    queries.includes(`android:scheme="${scheme}"`),
-  ]);
+  return [
+    ...schemes.map((scheme) => [
+      `navigation app query ${scheme}`,
+      queries.includes(`android:scheme="${scheme}"`),
+    ]),
+    [
+      'navigation app package query com.google.android.apps.maps',
+      queries.includes('<package android:name="com.google.android.apps.maps"/>'),
+    ],
+  ];
+}
+
+// Permissions that libraries' manifests ask for and the app does not use: the manifest names
+// each only to remove it (tools:node="remove"), so that the manifest merger drops it from every
+// library too.
+function blockedPermissionChecks(manifest) {
+  const blocked = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+  return blocked.map((permission) => {
+    const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+    const naming = tags.filter((tag) => tag.includes(`"android.permission.${permission}"`));
+    return [
+      `permission ${permission} blocked`,
+      naming.length > 0 && naming.every((tag) => /tools:node="remove"/.test(tag)),
+    ];
+  });
 }
 
 /** Whether Expo autolinking builds the local native module `name` into the app. */
@@ -100,7 +128,9 @@ try {
     ['backup disabled', /android:allowBackup="false"/.test(manifest)],
     ...foregroundTaskChecks(manifest),
     ...navigationAppQueryChecks(manifest),
+    ...blockedPermissionChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
+    ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];
   const failed = checks.filter(([, ok]) => !ok);
   for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} manifest: ${name}`);

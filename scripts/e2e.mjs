@@ -10,23 +10,33 @@ import { tsImport } from 'tsx/esm/api';
 const root = join(import.meta.dirname, '..');
 const support = (file) => tsImport(join(root, 'e2e', 'support', file), import.meta.url);
 
-const { findChromium } = await support('chromium.ts');
+const { describeChromium, findChromium } = await support('chromium.ts');
 const { ARTIFACTS } = await support('paths.ts');
-const { APP_WEB, APP_WEB_DEV, ensureWebExport } = await tsImport(
+const { APP_WEB, APP_WEB_DEV, ensureWebExport, settingsFor } = await tsImport(
   join(root, 'scripts', 'webExport.ts'),
   import.meta.url,
 );
 const { allPasswords } = await support('accounts.ts');
 const { findLeaks, TOKEN_SHAPE } = await support('secrets.ts');
 
-let chromiumPath;
+let chromium;
 try {
-  chromiumPath = findChromium();
+  chromium = findChromium();
+  console.log(describeChromium(chromium));
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 
+// The flows serve the web build from a backend of their own on a free port: the app reaches it
+// only when the build carries no backend address (it then calls the page's own origin).
+const address = settingsFor(APP_WEB, process.env).public.EXPO_PUBLIC_API_BASE_URL ?? '';
+if (address !== '') {
+  console.error(
+    `The browser flows serve the web build from their own backend, but EXPO_PUBLIC_API_BASE_URL=${address} builds it for another: run them without EXPO_PUBLIC_API_BASE_URL.`,
+  );
+  process.exit(1);
+}
 ensureWebExport(APP_WEB);
 ensureWebExport(APP_WEB_DEV);
 
@@ -49,7 +59,7 @@ const child = spawn(
   ],
   {
     cwd: root,
-    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+    env: { ...process.env, CHROMIUM_PATH: chromium.path },
     stdio: ['ignore', 'pipe', 'pipe'],
   },
 );

@@ -1,16 +1,19 @@
-// npm start: builds the web app into dist/ when it is missing or older than its sources, starts
-// the reference backend (which creates and seeds its database on the first start) and prints
-// the address and the demo sign-ins. Arguments are passed to the server (--reset, --test,
-// --port N).
+// npm start: builds the web app into dist/ when it is missing, older than its sources or built
+// with other settings, starts the reference backend (which creates and seeds its database on the
+// first start) and, once that server reports its own listening socket, prints its address and
+// the demo sign-ins. Arguments are passed to the server (--reset, --test, --port N, --data DIR).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
+import { createInterface } from 'node:readline';
+import { parseArgs } from 'node:util';
 
 import { tsImport } from 'tsx/esm/api';
 
 const root = join(import.meta.dirname, '..');
-const READY_TIMEOUT_MS = 60_000;
+/** The line the server writes once it listens, with its address. */
+const LISTENING = /^Velkaris referans sunucusu: (\S+)/;
 
 async function buildWebApp() {
   const { APP_WEB, ensureWebExport } = await tsImport(
@@ -26,46 +29,54 @@ async function buildWebApp() {
   }
 }
 
-function listenAddress(args) {
-  const flag = args.indexOf('--port');
-  const port = flag >= 0 ? args[flag + 1] : (process.env.PORT ?? '8088');
-  const host = process.env.HOST ?? '127.0.0.1';
-  return `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
-}
-
-async function waitUntilReady(address, server) {
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (Date.now() < deadline && server.exitCode === null) {
-    try {
-      if ((await fetch(`${address}/dev/location-reports?limit=1`)).ok) return true;
-    } catch {
-      // not listening yet
-    }
-    await sleep(300);
-  }
-  return false;
+/** Whether something else already listens on `port`; other failures are the server's to report. */
+function isTaken(port, host) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(false)));
+  });
 }
 
 function printSignIns(address) {
   const seed = JSON.parse(readFileSync(join(root, 'server', 'seed', 'demo.json'), 'utf8'));
   console.log(`\nVelkaris Şoför: ${address}`);
   console.log('Demo hesapları (server/seed/demo.json):');
-  for (const user of seed.users) {
+  for (const user of [...seed.users, ...seed.operators]) {
     console.log(`  ${user.username} / ${user.password}  ${user.description}`);
   }
+  console.log(
+    `Konum bildirimlerinin sıklığı: npm start -- --test ile ${address}/dev/location-reports`,
+  );
   console.log('');
 }
 
 const args = process.argv.slice(2);
+const { values } = parseArgs({ args, options: { port: { type: 'string' } }, strict: false });
+const port = Number(values.port ?? process.env.PORT ?? '8088');
+const host = process.env.HOST ?? '127.0.0.1';
+if (Number.isInteger(port) && port > 0 && port < 65536 && (await isTaken(port, host))) {
+  console.error(`Port ${port} kullanımda; başka bir port için: npm start -- --port ${port + 1}`);
+  process.exit(1);
+}
+
 await buildWebApp();
 
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join('server', 'src', 'main.ts'), ...args],
-  { cwd: root, stdio: 'inherit' },
+  { cwd: root, stdio: ['inherit', 'pipe', 'inherit'] },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 1));
+// 'close' comes after the server's last output line.
+server.on('close', (code) => process.exit(code ?? 1));
 
-const address = listenAddress(args);
-if (await waitUntilReady(address, server)) printSignIns(address);
+let announced = false;
+createInterface({ input: server.stdout }).on('line', (line) => {
+  console.log(line);
+  const listening = LISTENING.exec(line);
+  if (listening !== null && !announced) {
+    announced = true;
+    printSignIns(listening[1].replace('//0.0.0.0:', '//127.0.0.1:'));
+  }
+});

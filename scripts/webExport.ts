@@ -1,8 +1,10 @@
-// The web exports `npm start`, the browser flows and the benchmark run against, rebuilt only when a
-// source is newer.
+// The web exports `npm start`, the browser flows and the benchmark run against, rebuilt when a
+// source is newer or when the export was built with other settings.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { publicSettings } from './buildSettings.cjs';
 
 const REPOSITORY = join(__dirname, '..');
 
@@ -65,21 +67,51 @@ function newestChange(path: string): number {
     .reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stats.mtimeMs);
 }
 
-export function isFresh(target: WebExport): boolean {
+/** What an export was built with: the build kind and the EXPO_PUBLIC_* values Babel inlined. */
+export type ExportSettings = { dev: boolean; public: Record<string, string> };
+
+/** The record of an export's settings, written into the export when it is complete. */
+const SETTINGS_FILE = 'build-settings.json';
+
+export const settingsFor = (target: WebExport, env: NodeJS.ProcessEnv): ExportSettings => ({
+  dev: target.dev,
+  public: publicSettings(env),
+});
+
+/** The settings `target` was built with; null when it has no (readable) record of them. */
+export function builtSettings(target: WebExport): ExportSettings | null {
+  try {
+    return JSON.parse(
+      readFileSync(join(target.outputDir, SETTINGS_FILE), 'utf8'),
+    ) as ExportSettings;
+  } catch {
+    return null;
+  }
+}
+
+export function isFresh(target: WebExport, env: NodeJS.ProcessEnv = process.env): boolean {
   const index = join(target.outputDir, 'index.html');
   if (!existsSync(index)) return false;
+  if (JSON.stringify(builtSettings(target)) !== JSON.stringify(settingsFor(target, env))) {
+    return false;
+  }
   const built = statSync(index).mtimeMs;
   return target.sources.every((source) => newestChange(source) <= built);
 }
 
-/** Exports `target` when it is missing or older than its sources. */
-export function ensureWebExport(target: WebExport): void {
-  if (isFresh(target)) return;
+/** Exports `target` when it is missing, older than its sources or built with other settings. */
+export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = process.env): void {
+  if (isFresh(target, env)) return;
   console.log(`Exporting ${target.name} to ${target.outputDir}…`);
   const expo = join(REPOSITORY, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', target.outputDir];
   execFileSync(expo, target.dev ? [...args, '--dev', '--no-minify'] : args, {
     cwd: target.projectDir,
     stdio: 'inherit',
+    env,
   });
+  writeFileSync(
+    join(target.outputDir, SETTINGS_FILE),
+    `${JSON.stringify(settingsFor(target, env), null, 2)}\n`,
+  );
 }

@@ -34,5 +34,13 @@ export const demoAccounts: readonly Account[] = demo.users.map(account);
 export const demoAccount = (username: string): Account => account(userIn(demo.users, username));
 export const specialNameAccount: Account = account(specialName);
 
+/** The demo operator of the dispatch page. */
+export const operatorAccount: Account = ((operator) => {
+  if (operator === undefined) throw new Error('the seed has no operator');
+  return { username: operator.username, password: operator.password };
+})(demo.operators[0]);
+
 /** Every password the seeded database knows. */
-export const allPasswords: readonly string[] = seed.users.map((user) => user.password);
+export const allPasswords: readonly string[] = [...seed.users, ...seed.operators].map(
+  (user) => user.password,
+);

@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { APP_WEB, type WebExport } from '../../scripts/webExport';
 import { allPasswords } from './accounts';
 import { type Backend, startBackend } from './backend';
-import { launchChromium, PHONE } from './chromium';
+import { honoursNotificationGrant, launchChromium, PHONE } from './chromium';
 import { ARTIFACTS, REPOSITORY } from './paths';
 import { findLeaks, type Haystack, masked, type Secret } from './secrets';
 
@@ -36,6 +36,11 @@ export type FlowOptions = {
   web?: WebExport;
   /** Installs Playwright's clock before the app starts, for behaviour driven by time. */
   clock?: boolean;
+  /**
+   * The flow grants the notification permission: it is skipped, saying why, in a browser that
+   * does not honour the grant (Chromium's headless shell, as packaged in @sparticuz/chromium).
+   */
+  notifications?: boolean;
 };
 
 const WAIT_MS = 15_000;
@@ -48,6 +53,9 @@ const START_POSITION: Position = { latitude: 40.1885, longitude: 29.061, accurac
 
 let browser: Promise<Browser> | null = null;
 const sharedBrowser = (): Promise<Browser> => (browser ??= launchChromium());
+let notificationGrants: Promise<boolean> | null = null;
+const honoursNotifications = async (): Promise<boolean> =>
+  (notificationGrants ??= honoursNotificationGrant(await sharedBrowser()));
 after(async () => {
   if (browser !== null) await (await browser).close();
 });
@@ -64,7 +72,11 @@ export function flow(
   body: (flow: Flow) => Promise<void>,
   options: FlowOptions = {},
 ): void {
-  test(name, async () => {
+  void test(name, async (t) => {
+    if (options.notifications === true && !(await honoursNotifications())) {
+      t.skip('this Chromium keeps notifications denied whatever is granted (a headless shell)');
+      return;
+    }
     const web = options.web ?? APP_WEB;
     const folder = join(ARTIFACTS, slug(name));
     rmSync(folder, { recursive: true, force: true });

@@ -8,12 +8,13 @@ import type { Locator } from 'playwright-core';
 
 import { REPOSITORY } from './paths';
 
-const ICONS = join(REPOSITORY, 'assets', 'icons', 'svg', 'stroke');
+const ICONS = join(REPOSITORY, 'assets', 'icons', 'svg');
 const SIZE = 48;
 /** Share of the pixels whose coverage may differ through anti-aliasing alone. */
 const SAME_DRAWING = 0.01;
 
-const iconFile = (name: string): string => readFileSync(join(ICONS, `${name}.svg`), 'utf8');
+const iconFile = (folder: string, name: string): string =>
+  readFileSync(join(ICONS, folder, `${name}.svg`), 'utf8');
 
 /** Share of the pixels where the element's first `svg` and each file's drawing differ. */
 async function differences(icon: Locator, files: readonly string[]): Promise<number[]> {
@@ -57,11 +58,18 @@ async function differences(icon: Locator, files: readonly string[]): Promise<num
 }
 
 /**
- * The name of the icon file (in assets/icons/svg/stroke, without ".svg") among `names` that the
- * element draws, or "?" when it draws none of them.
+ * The name of the icon file (in assets/icons/svg/`folder`, without ".svg"; a name may hold a
+ * sub-folder) among `names` that the element draws, or "?" when it draws none of them.
  */
-export async function iconName(icon: Locator, names: readonly string[]): Promise<string> {
-  const found = await differences(icon, names.map(iconFile));
+export async function iconName(
+  icon: Locator,
+  names: readonly string[],
+  folder = 'stroke',
+): Promise<string> {
+  const found = await differences(
+    icon,
+    names.map((name) => iconFile(folder, name)),
+  );
   const best = Math.min(...found);
   return best <= SAME_DRAWING ? (names[found.indexOf(best)] ?? '?') : '?';
 }

@@ -1,8 +1,9 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-// Adds to the Android manifest what the foreground task needs: its permissions, the location
-// foreground service, the service that runs the task's events in JavaScript, and the receiver
-// that starts the service again after a reboot.
+// Adds to the Android manifest what the foreground task needs: its permissions (with the one that
+// lets the app ask for the battery-optimisation exemption), the location foreground service, the
+// service that runs the task's events in JavaScript, and the receiver that starts the service
+// again after a reboot.
 
 type Component = { $: Record<string, string>; 'intent-filter'?: unknown[] };
 
@@ -15,6 +16,7 @@ const permissions = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.WAKE_LOCK',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
 ];
 
 const services: Component[] = [

@@ -2,10 +2,23 @@ import { NativeModule, requireNativeModule } from 'expo';
 
 import type { NotificationOptions, TaskEvent, TaskOptions } from '@/platform/foregroundTask/types';
 
-/** The headless JS task the service runs for each of its events; its data is `{ event }`. */
+/** The headless JS task the service runs for each of its events. */
 export const TASK_EVENT_KEY = 'ForegroundTaskEvent';
 
-export type TaskEventData = { event: TaskEvent };
+/** A fix of the service's position stream. */
+export type NativePosition = {
+  latitude: number;
+  longitude: number;
+  /** Metres per second; absent when the fix has none. */
+  speed?: number;
+  /** Metres; absent when the fix has none. */
+  accuracy?: number;
+  /** Milliseconds since the epoch. */
+  time: number;
+};
+
+/** The data of one headless task: the event and the stream's newest fix, when there is one. */
+export type TaskEventData = { event: TaskEvent; position?: NativePosition };
 
 type ForegroundTaskEvents = {
   /** A message the task sent to the screens. */
@@ -17,9 +30,18 @@ declare class ForegroundTaskModule extends NativeModule<ForegroundTaskEvents> {
   configure(notification: NotificationOptions, task: TaskOptions): Promise<void>;
   /** Asks the system to start the service; false when not configured or not allowed now. */
   start(notificationTitle: string, notificationText: string): Promise<boolean>;
-  /** Runs the handler's destroy event, then stops the service; false when it was not running. */
+  /** Stops the service (its destroy event follows); false when it was not meant to run. */
   stop(): Promise<boolean>;
   isRunning(): Promise<boolean>;
+  /** Makes the running service request positions (high accuracy); replaces an earlier request. */
+  startPositions(intervalMs: number, distanceFilterM: number): Promise<void>;
+  stopPositions(): Promise<void>;
+  /** The newest fix of the service's stream; null before the first or without a stream. */
+  newestPosition(): Promise<NativePosition | null>;
+  /** Whether the system exempts the app from battery optimisation. */
+  isIgnoringBatteryOptimizations(): Promise<boolean>;
+  /** Opens the system dialog that asks to exempt the app; rejects when it cannot be shown. */
+  requestIgnoreBatteryOptimizations(): Promise<void>;
   saveData(key: string, value: string): Promise<void>;
   getData(key: string): Promise<string | null>;
   clearData(): Promise<void>;

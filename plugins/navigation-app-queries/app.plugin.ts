@@ -1,7 +1,8 @@
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Since Android 11 an app sees only the apps its manifest says it looks for. The navigation-app
-// launcher asks whether each supported app can open its URL scheme, so every scheme is declared.
+// launcher asks whether each supported app can open its URL scheme, so every scheme is declared;
+// Google Maps, whose https scheme every browser answers, is looked for by its package.
 
 /** The URL schemes of the launcher's supported apps (src/platform/navigationApps/kinds.ts). */
 export const navigationAppSchemes = [
@@ -18,6 +19,9 @@ export const navigationAppSchemes = [
   'dgis',
   'mapycz',
 ];
+
+/** The packages the launcher looks for by name (src/platform/navigationApps/kinds.ts). */
+export const navigationAppPackages = ['com.google.android.apps.maps'];
 
 type QueryIntent = {
   action: { $: { 'android:name': string } }[];
@@ -39,9 +43,18 @@ const withNavigationAppQueries: ConfigPlugin = (config) =>
     const declared = new Set(
       queries.flatMap((query) => query.intent ?? []).map((intent) => schemeOf(intent)),
     );
+    const declaredPackages = new Set(
+      queries.flatMap((query) => query.package ?? []).map((entry) => entry.$['android:name']),
+    );
     const missing = navigationAppSchemes.filter((scheme) => !declared.has(scheme));
-    if (missing.length > 0) {
-      const ours = { intent: missing.map(viewIntent) };
+    const missingPackages = navigationAppPackages.filter((name) => !declaredPackages.has(name));
+    if (missing.length > 0 || missingPackages.length > 0) {
+      const ours = {
+        ...(missing.length > 0 ? { intent: missing.map(viewIntent) } : {}),
+        ...(missingPackages.length > 0
+          ? { package: missingPackages.map((name) => ({ $: { 'android:name': name } })) }
+          : {}),
+      };
       manifest.queries = [...queries, ours as unknown as (typeof queries)[number]];
     }
     return mod;

@@ -2,6 +2,7 @@
 // the media, the development endpoints and, when a web build is given, the web app.
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { createSignInThrottle, type ThrottlePolicy } from './auth/signInThrottle';
 import type { Db } from './db/open';
 import { createFaultStore } from './dev/faults';
 import { registerLocationReports, registerTestTools } from './dev/register';
@@ -10,6 +11,7 @@ import { createFileStore } from './files/fileStore';
 import { envelope, SERVER_ERROR, type StatusKind } from './http/envelope';
 import { toJsonText } from './http/json';
 import type { RequestContext, Services } from './http/operation';
+import { listeningOrigin, publicOriginOf } from './http/origin';
 import { registerMedia } from './media/register';
 import { OPERATIONS } from './operations';
 import { registerPages } from './pages/register';
@@ -18,13 +20,35 @@ import { createWebRoot } from './web/webRoot';
 
 export type ServerOptions = {
   readonly db: Db;
-  /** Enables fault injection and the request log under /dev. */
+  /** Enables fault injection, the request log and the location reports under /dev. */
   readonly testMode?: boolean;
   /** Folder of the app's web build, served at "/" when given. */
   readonly webRoot?: string | null;
   /** Folder the uploaded files are kept in. */
   readonly uploadDir: string;
   readonly clock?: Clock;
+  /** Origin of the absolute links in replies; by default the address the server listens on. */
+  readonly publicOrigin?: string;
+  /** How repeated unsuccessful sign-ins are slowed down. */
+  readonly signInPolicy?: ThrottlePolicy;
+  readonly connectionLimits?: ConnectionLimits;
+};
+
+/** How long a client may take to send a request, and to stay silent on its connection. */
+export type ConnectionLimits = {
+  readonly headersMs: number;
+  /** The whole request, uploads included. */
+  readonly requestMs: number;
+  readonly idleMs: number;
+  /** How often the server looks for requests past their limits. */
+  readonly checkIntervalMs: number;
+};
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  headersMs: 10_000,
+  requestMs: 120_000,
+  idleMs: 30_000,
+  checkIntervalMs: 1_000,
 };
 
 /** Bodies other than uploads are small JSON objects. */
@@ -40,16 +64,30 @@ function errorMessage(status: number): string {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  const limits = options.connectionLimits ?? CONNECTION_LIMITS;
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    requestTimeout: limits.requestMs,
+    connectionTimeout: limits.idleMs,
+    http: {
+      headersTimeout: Math.min(limits.headersMs, limits.requestMs),
+      connectionsCheckingInterval: limits.checkIntervalMs,
+    },
+  });
   const services: Services = {
     db: options.db,
     clock: options.clock ?? (() => new Date()),
     files: createFileStore(options.uploadDir),
+    signIns: createSignInThrottle(options.signInPolicy),
   };
-  const contextOf = (request: Pick<FastifyRequest, 'protocol' | 'host'>): RequestContext => ({
+  const configuredOrigin =
+    options.publicOrigin === undefined ? null : publicOriginOf(options.publicOrigin);
+  const contextOf = (request: Pick<FastifyRequest, 'ip'>): RequestContext => ({
     ...services,
     now: services.clock(),
-    origin: `${request.protocol}://${request.host}`,
+    origin: configuredOrigin ?? listeningOrigin(app),
+    address: request.ip,
   });
 
   app.setReplySerializer((payload) => toJsonText(payload));
@@ -60,6 +98,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.addHook('onRequest', faults.hook);
     app.addHook('onResponse', log.hook);
     registerTestTools(app, faults, log);
+    registerLocationReports(app, services.db);
   }
 
   for (const operation of OPERATIONS) {
@@ -76,7 +115,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
   registerPages(app, contextOf);
   registerMedia(app, services.db, services.files);
-  registerLocationReports(app, services.db);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =

@@ -1,4 +1,5 @@
-// Starts the reference backend: tsx server/src/main.ts [--reset] [--test] [--port N] [--data DIR]
+// Starts the reference backend:
+// tsx server/src/main.ts [--reset] [--test] [--port N] [--data DIR] [--origin URL]
 // The database lives in server/data/ (or DIR) and is created and seeded from
 // server/seed/demo.json on the first start (and again after --reset).
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { openDatabase } from './db/open';
 import { one } from './db/sql';
 import { createFileStore } from './files/fileStore';
 import { loadSeed } from './seed/load';
-import { seedDatabase } from './seed/seedDatabase';
+import { seedDatabase, seedOperators } from './seed/seedDatabase';
 
 const SERVER_ROOT = join(__dirname, '..');
 const WEB_BUILD = join(SERVER_ROOT, '..', 'dist');
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
       test: { type: 'boolean' },
       port: { type: 'string' },
       data: { type: 'string' },
+      origin: { type: 'string' },
     },
   });
   const data = dataFiles(resolve(values.data ?? join(SERVER_ROOT, 'data')));
@@ -56,10 +58,18 @@ async function main(): Promise<void> {
   if (one(db, 'SELECT 1 FROM users LIMIT 1') === undefined) {
     seedDatabase(db, loadSeed(), createFileStore(data.uploads), new Date());
     console.log(`Demo verileri yüklendi: ${data.database}`);
+  } else if (one(db, 'SELECT 1 FROM operators LIMIT 1') === undefined) {
+    seedOperators(db, loadSeed());
   }
 
   const webRoot = existsSync(join(WEB_BUILD, 'index.html')) ? WEB_BUILD : null;
-  const app = buildServer({ db, testMode: values.test === true, webRoot, uploadDir: data.uploads });
+  const app = buildServer({
+    db,
+    testMode: values.test === true,
+    webRoot,
+    uploadDir: data.uploads,
+    publicOrigin: values.origin ?? (process.env['PUBLIC_ORIGIN'] || undefined),
+  });
   app.addHook('onResponse', async (request, reply) => {
     console.log(
       `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,

@@ -9,7 +9,7 @@ export function filterControlCharacters(text: string): string {
   return text.search(CONTROL_CHARACTERS) === -1 ? text : text.replace(CONTROL_CHARACTERS, '');
 }
 
-type Charset = 'utf-8' | 'latin-1' | 'us-ascii';
+type Charset = 'utf-8' | 'latin-1' | 'us-ascii' | 'iso-8859-9' | 'windows-1254';
 
 const CHARSET_LABELS: Readonly<Record<string, Charset>> = {
   'utf-8': 'utf-8',
@@ -37,6 +37,18 @@ const CHARSET_LABELS: Readonly<Record<string, Charset>> = {
   ibm367: 'us-ascii',
   cp367: 'us-ascii',
   csascii: 'us-ascii',
+  'iso-8859-9': 'iso-8859-9',
+  'iso8859-9': 'iso-8859-9',
+  iso88599: 'iso-8859-9',
+  'iso_8859-9': 'iso-8859-9',
+  'iso_8859-9:1989': 'iso-8859-9',
+  'iso-ir-148': 'iso-8859-9',
+  latin5: 'iso-8859-9',
+  l5: 'iso-8859-9',
+  csisolatin5: 'iso-8859-9',
+  'windows-1254': 'windows-1254',
+  cp1254: 'windows-1254',
+  'x-cp1254': 'windows-1254',
 };
 
 /**
@@ -73,10 +85,14 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     case 'utf-8':
       return decodeUtf8(bytes);
     case 'latin-1':
-      return decodeLatin1(bytes);
+      return decodeSingleByte(bytes, LATIN_1);
     case 'us-ascii':
       if (!isAscii(bytes)) throw new HttpError('format', 'body is not valid US-ASCII');
-      return decodeLatin1(bytes);
+      return decodeSingleByte(bytes, LATIN_1);
+    case 'iso-8859-9':
+      return decodeSingleByte(bytes, ISO_8859_9);
+    case 'windows-1254':
+      return decodeSingleByte(bytes, WINDOWS_1254);
   }
 }
 
@@ -95,14 +111,67 @@ function isAscii(bytes: Uint8Array): boolean {
   return true;
 }
 
-const LATIN1_CHUNK = 0x2000;
+const CHUNK = 0x2000;
 
-/** Latin-1 maps every byte to the code point of the same value. */
-export function decodeLatin1(bytes: Uint8Array): string {
+/** The Turkish code pages are Latin-1 with six letters in place of Icelandic ones. */
+const TURKISH_LETTERS: Readonly<Record<number, number>> = {
+  0xd0: 0x011e, // Ğ
+  0xdd: 0x0130, // İ
+  0xde: 0x015e, // Ş
+  0xf0: 0x011f, // ğ
+  0xfd: 0x0131, // ı
+  0xfe: 0x015f, // ş
+};
+
+/** Windows-1254 also puts printable characters where ISO-8859-9 has C1 controls. */
+const WINDOWS_PUNCTUATION: Readonly<Record<number, number>> = {
+  0x80: 0x20ac,
+  0x82: 0x201a,
+  0x83: 0x0192,
+  0x84: 0x201e,
+  0x85: 0x2026,
+  0x86: 0x2020,
+  0x87: 0x2021,
+  0x88: 0x02c6,
+  0x89: 0x2030,
+  0x8a: 0x0160,
+  0x8b: 0x2039,
+  0x8c: 0x0152,
+  0x91: 0x2018,
+  0x92: 0x2019,
+  0x93: 0x201c,
+  0x94: 0x201d,
+  0x95: 0x2022,
+  0x96: 0x2013,
+  0x97: 0x2014,
+  0x98: 0x02dc,
+  0x99: 0x2122,
+  0x9a: 0x0161,
+  0x9b: 0x203a,
+  0x9c: 0x0153,
+  0x9f: 0x0178,
+};
+
+function latin1With(...replacements: Readonly<Record<number, number>>[]): Uint16Array {
+  const table = new Uint16Array(256).map((_unit, byte) => byte);
+  for (const replacement of replacements) {
+    for (const [byte, unit] of Object.entries(replacement)) table[Number(byte)] = unit;
+  }
+  return table;
+}
+
+/** Latin-1 needs no table: every byte is the code point of the same value. */
+const LATIN_1 = null;
+const ISO_8859_9 = latin1With(TURKISH_LETTERS);
+const WINDOWS_1254 = latin1With(TURKISH_LETTERS, WINDOWS_PUNCTUATION);
+
+/** Each byte through `table`, or as its own code point without one. */
+function decodeSingleByte(bytes: Uint8Array, table: Uint16Array | null): string {
   const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += LATIN1_CHUNK) {
-    const chunk = bytes.subarray(start, start + LATIN1_CHUNK);
-    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    const chunk = bytes.subarray(start, start + CHUNK);
+    const units = table === null ? chunk : Uint16Array.from(chunk, (byte) => table[byte] ?? byte);
+    parts.push(String.fromCharCode.apply(null, units as unknown as number[]));
   }
   return parts.join('');
 }

@@ -1,5 +1,8 @@
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+import { createGzip } from 'node:zlib';
+
 import { clearDiagnosticLog, readDiagnosticLog } from '@/api/diagnosticLog';
-import { charsetOf, filterControlCharacters } from '@/api/replyText';
+import { charsetOf, decodeBody, filterControlCharacters } from '@/api/replyText';
 import {
   FORMAT_TEXT,
   getHttp,
@@ -13,6 +16,8 @@ import {
 } from '@/api/transport';
 import { setHttpClient } from '@/platform/http/fake';
 import { nodeHttpClient } from '@/platform/http/node';
+import { nodeFetchClient } from '@/platform/http/nodeFetch';
+import { REPLY_LIMIT_BYTES } from '@/platform/http/replyLimit';
 import {
   closedPort,
   type Handler,
@@ -66,116 +71,197 @@ const replyWith =
     response.end(body);
   };
 
-describe.each(bothMethods)('%s', (_name, send) => {
-  test.each([
-    [500, 'Internal Server Error'],
-    [404, 'Not Found'],
-    [401, 'Unauthorized'],
-    [403, 'Forbidden'],
-    [502, 'Bad "Gateway" \\ here'],
-  ])('status %i gives the "-1" status envelope', async (status, reason) => {
-    server.answerWith(replyWith(status, reason, { 'Content-Type': 'application/json' }, '{}'));
-    expect(parse(await send(`${server.base}/x`))).toEqual(
-      envelope('-1', ` ${status} - ${reason} `),
-    );
+const clients: [string, HttpClient][] = [
+  ['the node client', nodeHttpClient],
+  ["the fetch client over Node's fetch", nodeFetchClient()],
+];
+
+describe.each(clients)('through %s', (_client, client) => {
+  let elsewhere: TestServer;
+
+  beforeAll(async () => {
+    elsewhere = await startTestServer();
   });
 
-  test('a redirect is not followed', async () => {
-    server.answerWith((request, response) => {
-      if (request.url === '/moved') {
-        response.writeHead(301, 'Moved Permanently', { Location: `${server.base}/target` });
-        response.end();
-      } else {
-        response.end('{"response_val":"0"}');
-      }
+  afterAll(() => elsewhere.close());
+
+  beforeEach(() => {
+    setHttpClient(client);
+    elsewhere.answerWith(replyWith(200, 'OK', {}, '{"response_val":"0"}'));
+  });
+
+  describe.each(bothMethods)('%s', (_name, send) => {
+    test.each([
+      [500, 'Internal Server Error'],
+      [404, 'Not Found'],
+      [401, 'Unauthorized'],
+      [403, 'Forbidden'],
+      [502, 'Bad "Gateway" \\ here'],
+    ])('status %i gives the "-1" status envelope', async (status, reason) => {
+      server.answerWith(replyWith(status, reason, { 'Content-Type': 'application/json' }, '{}'));
+      expect(parse(await send(`${server.base}/x`))).toEqual(
+        envelope('-1', ` ${status} - ${reason} `),
+      );
     });
-    expect(parse(await send(`${server.base}/moved`))).toEqual(
-      envelope('-1', ' 301 - Moved Permanently '),
-    );
-    expect(server.received.map((request) => request.path)).toEqual(['/moved']);
-  });
 
-  test('the body of a non-200 reply is not awaited', async () => {
-    server.answerWith((_request, response) => {
-      response.writeHead(503, 'Service Unavailable', { 'Content-Length': '1000' });
-      response.write('partial'); // the rest never comes
+    test.each([
+      [500, ' 500 - Internal Server Error '],
+      [404, ' 404 - Not Found '],
+      [308, ' 308 - Permanent Redirect '],
+      [599, ' 599 -  '],
+    ])('status %i without a reason phrase names the standard one', async (status, text) => {
+      server.answerWith((request) =>
+        request.socket.end(`HTTP/1.1 ${status} \r\nContent-Length: 0\r\n\r\n`),
+      );
+      expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-1', text));
     });
-    expect(parse(await send(`${server.base}/x`))).toEqual(
-      envelope('-1', ' 503 - Service Unavailable '),
-    );
-  });
 
-  test.each<[string, Handler]>([
-    ['no reply at all', () => undefined],
-    [
-      'headers but a stalled body',
-      (_request, response) => {
-        response.writeHead(200, { 'Content-Length': '100' });
-        response.write('{"response_val":');
+    test('a redirect within the origin is not followed', async () => {
+      server.answerWith((request, response) => {
+        if (request.url === '/moved') {
+          response.writeHead(301, 'Moved Permanently', { Location: `${server.base}/target` });
+          response.end();
+        } else {
+          response.end('{"response_val":"0"}');
+        }
+      });
+      expect(parse(await send(`${server.base}/moved`))).toEqual(
+        envelope('-1', ' 301 - Moved Permanently '),
+      );
+      expect(server.received.map((request) => request.path)).toEqual(['/moved']);
+    });
+
+    test('the body of a non-200 reply is not awaited', async () => {
+      server.answerWith((_request, response) => {
+        response.writeHead(503, 'Service Unavailable', { 'Content-Length': '1000' });
+        response.write('partial'); // the rest never comes
+      });
+      expect(parse(await send(`${server.base}/x`))).toEqual(
+        envelope('-1', ' 503 - Service Unavailable '),
+      );
+    });
+
+    test.each<[string, Handler]>([
+      ['no reply at all', () => undefined],
+      [
+        'headers but a stalled body',
+        (_request, response) => {
+          response.writeHead(200, { 'Content-Length': '100' });
+          response.write('{"response_val":');
+        },
+      ],
+    ])('%s past the limit gives the "-1" timeout envelope', async (_case, handler) => {
+      server.answerWith(handler);
+      const text = await send(`${server.base}/stall`, { timeoutMs: STALL_LIMIT_MS });
+      expect(parse(text)).toEqual(envelope('-1', TIMEOUT_TEXT));
+    });
+
+    test.each<[string, Handler]>([
+      ['reset before the reply', (request) => request.socket.resetAndDestroy()],
+      [
+        'closed during the body',
+        (_request, response) => {
+          response.writeHead(200, { 'Content-Length': '100' });
+          response.write('{"response_val":', () => response.socket?.destroy());
+        },
+      ],
+    ])('a connection %s gives the "-2" envelope', async (_case, handler) => {
+      server.answerWith(handler);
+      expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-2', SOCKET_TEXT));
+    });
+
+    test('a refused connection gives the "-2" envelope', async () => {
+      const port = await closedPort();
+      expect(parse(await send(`http://127.0.0.1:${port}/x`))).toEqual(envelope('-2', SOCKET_TEXT));
+    });
+
+    test('an unresolvable host gives the "-2" envelope', async () => {
+      expect(parse(await send('http://backend.invalid/driver/x'))).toEqual(
+        envelope('-2', SOCKET_TEXT),
+      );
+    });
+
+    test.each([
+      'not a url',
+      'http://',
+      'ftp://127.0.0.1/x',
+      'http://exa mple.com/x',
+      'http://127.0.0.1:99999/x',
+      'http://127.0.0.1/x?a=%zz',
+      'http://127.0.0.1/x\ny',
+    ])('the malformed URL %j gives the "-4" envelope', async (url) => {
+      expect(parse(await send(url))).toEqual(envelope('-4', FORMAT_TEXT));
+    });
+
+    test('a 200 body that is not valid UTF-8 gives the "-4" envelope', async () => {
+      server.answerWith((_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+        response.end(Buffer.from([0x7b, 0xc3, 0x28, 0x7d]));
+      });
+      expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-4', FORMAT_TEXT));
+    });
+
+    test('a 200 body that is not JSON is returned unchanged', async () => {
+      const page = '<html><body>Sunucu hatası</body></html>';
+      server.answerWith(replyWith(200, 'OK', { 'Content-Type': 'text/html; charset=utf-8' }, page));
+      expect(await send(`${server.base}/x`)).toBe(page);
+    });
+
+    test.each([
+      [301, 'Moved Permanently'],
+      [302, 'Found'],
+      [303, 'See Other'],
+      [307, 'Temporary Redirect'],
+      [308, 'Permanent Redirect'],
+    ])(
+      'a %i to another origin gives the status envelope and reaches nobody',
+      async (status, reason) => {
+        server.answerWith(replyWith(status, reason, { Location: `${elsewhere.base}/steal` }));
+        expect(parse(await send(`${server.base}/x`))).toEqual(
+          envelope('-1', ` ${status} - ${reason} `),
+        );
+        expect(elsewhere.received).toEqual([]);
       },
-    ],
-  ])('%s past the limit gives the "-1" timeout envelope', async (_case, handler) => {
-    server.answerWith(handler);
-    const text = await send(`${server.base}/stall`, { timeoutMs: STALL_LIMIT_MS });
-    expect(parse(text)).toEqual(envelope('-1', TIMEOUT_TEXT));
-  });
-
-  test.each<[string, Handler]>([
-    ['reset before the reply', (request) => request.socket.resetAndDestroy()],
-    [
-      'closed during the body',
-      (_request, response) => {
-        response.writeHead(200, { 'Content-Length': '100' });
-        response.write('{"response_val":', () => response.socket?.destroy());
-      },
-    ],
-  ])('a connection %s gives the "-2" envelope', async (_case, handler) => {
-    server.answerWith(handler);
-    expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-2', SOCKET_TEXT));
-  });
-
-  test('a refused connection gives the "-2" envelope', async () => {
-    const port = await closedPort();
-    expect(parse(await send(`http://127.0.0.1:${port}/x`))).toEqual(envelope('-2', SOCKET_TEXT));
-  });
-
-  test('an unresolvable host gives the "-2" envelope', async () => {
-    expect(parse(await send('http://backend.invalid/driver/x'))).toEqual(
-      envelope('-2', SOCKET_TEXT),
     );
-  });
 
-  test('a reply that is not HTTP gives the "-3" envelope', async () => {
-    server.answerWith((request) => request.socket.end('HELLO THERE\r\n\r\n'));
-    expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-3', PROTOCOL_TEXT));
-  });
-
-  test.each([
-    'not a url',
-    'http://',
-    'ftp://127.0.0.1/x',
-    'http://exa mple.com/x',
-    'http://127.0.0.1:99999/x',
-    'http://127.0.0.1/x?a=%zz',
-    'http://127.0.0.1/x\ny',
-  ])('the malformed URL %j gives the "-4" envelope', async (url) => {
-    expect(parse(await send(url))).toEqual(envelope('-4', FORMAT_TEXT));
-  });
-
-  test('a 200 body that is not valid UTF-8 gives the "-4" envelope', async () => {
-    server.answerWith((_request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      response.end(Buffer.from([0x7b, 0xc3, 0x28, 0x7d]));
+    test('a declared Content-Length over the limit gives the "-3" envelope unread', async () => {
+      server.answerWith((_request, response) => {
+        response.writeHead(200, { 'Content-Length': String(REPLY_LIMIT_BYTES + 1) });
+        response.write('{');
+      });
+      expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-3', PROTOCOL_TEXT));
     });
-    expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-4', FORMAT_TEXT));
-  });
 
-  test('a 200 body that is not JSON is returned unchanged', async () => {
-    const page = '<html><body>Sunucu hatası</body></html>';
-    server.answerWith(replyWith(200, 'OK', { 'Content-Type': 'text/html; charset=utf-8' }, page));
-    expect(await send(`${server.base}/x`)).toBe(page);
+    test('a body that never ends is cut at the limit with the "-3" envelope', async () => {
+      let closed = false;
+      server.answerWith((_request, response) => {
+        const writer = endless(Buffer.alloc(1 << 16, 0x20), (chunk) => response.write(chunk));
+        response.on('drain', writer.more);
+        response.on('close', () => {
+          closed = true;
+          writer.stop();
+        });
+        writer.more();
+      });
+      expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-3', PROTOCOL_TEXT));
+      await waitUntil(() => closed);
+    });
+
+    test('a body of exactly the limit is read whole', async () => {
+      server.answerWith(replyWith(200, 'OK', {}, ' '.repeat(REPLY_LIMIT_BYTES)));
+      expect(await send(`${server.base}/x`)).toHaveLength(REPLY_LIMIT_BYTES);
+    });
   });
 });
+
+// A browser's fetch cannot tell a reply that is not HTTP from a broken connection.
+test.each(bothMethods)(
+  '%s: a reply that is not HTTP gives the "-3" envelope',
+  async (_name, send) => {
+    server.answerWith((request) => request.socket.end('HELLO THERE\r\n\r\n'));
+    expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-3', PROTOCOL_TEXT));
+  },
+);
 
 describe('decoding a 200 body', () => {
   const utf8 = (text: string) => [...Buffer.from(text, 'utf8')];
@@ -193,7 +279,19 @@ describe('decoding a 200 body', () => {
     ['no Content-Type', undefined, [0x41, 0xe9], 'Aé'],
     ['JSON without charset', 'application/json', utf8('"Kâzım"'), '"Kâzım"'],
     ['+json without charset', 'application/problem+json', utf8('"ğüşıöç"'), '"ğüşıöç"'],
-    ['an unsupported charset', 'application/json; charset=windows-1254', [0x22, 0xfd, 0x22], '"ý"'],
+    ['an unsupported charset', 'application/json; charset=koi8-r', [0x22, 0xfd, 0x22], '"ý"'],
+    [
+      'iso-8859-9',
+      'text/plain; charset=ISO-8859-9',
+      [0x50, 0x61, 0xfe, 0x61, 0x20, 0xdd, 0xfe, 0xf0, 0xfd, 0xd0, 0xde, 0xfc, 0xe7],
+      'Paşa İşğıĞŞüç',
+    ],
+    [
+      'windows-1254',
+      'application/json; charset=windows-1254',
+      [0x22, 0xdd, 0x73, 0x6b, 0x65, 0x6e, 0x64, 0x65, 0x72, 0x75, 0x6e, 0x80, 0x22],
+      '"İskenderun€"',
+    ],
     ['us-ascii', 'text/plain; charset=us-ascii', utf8('plain'), 'plain'],
   ])('%s', async (_case, contentType, bytes, expected) => {
     server.answerWith((_request, response) => {
@@ -201,6 +299,31 @@ describe('decoding a 200 body', () => {
       response.end(Buffer.from(bytes));
     });
     expect(await get(`${server.base}/x`)).toBe(expected);
+  });
+
+  test.each<[string, string, [number, number][]]>([
+    ['windows-1254', 'windows-1254', [[0, 256]]],
+    // The WHATWG decoder reads ISO-8859-9 as windows-1254, which differs in the C1 range.
+    [
+      'iso-8859-9',
+      'latin5',
+      [
+        [0, 0x80],
+        [0xa0, 256],
+      ],
+    ],
+  ])('%s decodes every byte as the reference decoder does', (label, alias, ranges) => {
+    const reference = new NodeTextDecoder(label);
+    for (const [start, end] of ranges) {
+      const bytes = Uint8Array.from({ length: end - start }, (_byte, i) => start + i);
+      expect(decodeBody(bytes, `text/plain; charset=${alias}`)).toBe(reference.decode(bytes));
+    }
+  });
+
+  test('iso-8859-9 keeps the C1 range as control characters', () => {
+    expect(decodeBody(Uint8Array.of(0x80, 0x9f), 'text/plain; charset=iso-8859-9')).toBe(
+      '\u0080\u009f',
+    );
   });
 
   test('us-ascii with a byte above 127 gives the "-4" envelope', async () => {
@@ -427,6 +550,47 @@ describe('time limits', () => {
   });
 });
 
+describe("through the fetch client over Node's fetch", () => {
+  test.each(bothMethods)(
+    '%s: an endless gzip body is cut at the limit of inflated bytes',
+    async (_name, send) => {
+      setHttpClient(nodeFetchClient());
+      let closed = false;
+      server.answerWith((_request, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+        const gzip = createGzip();
+        gzip.pipe(response);
+        const writer = endless(Buffer.alloc(1 << 16, 0x20), (chunk) => gzip.write(chunk));
+        gzip.on('drain', writer.more);
+        response.on('close', () => {
+          closed = true;
+          writer.stop();
+          gzip.destroy();
+        });
+        writer.more();
+      });
+      expect(parse(await send(`${server.base}/x`))).toEqual(envelope('-3', PROTOCOL_TEXT));
+      await waitUntil(() => closed);
+    },
+  );
+
+  test('a platform that follows a redirect anyway gets no reply from the other origin', async () => {
+    const elsewhere = await startTestServer();
+    try {
+      elsewhere.answerWith(replyWith(200, 'OK', {}, '{"response_val":"0"}'));
+      setHttpClient(
+        nodeFetchClient(
+          (fetch) => (url, init) => fetch(url, { ...init, redirect: 'follow' } as never),
+        ),
+      );
+      server.answerWith(replyWith(307, 'Temporary Redirect', { Location: `${elsewhere.base}/y` }));
+      expect(parse(await post(`${server.base}/x`))).toEqual(envelope('-3', PROTOCOL_TEXT));
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});
+
 test.each([
   ['http://127.0.0.1:8080/driver/x?a=1&b=%C3%BC#f', true],
   ['https://user@backend.example.com/', true],
@@ -439,6 +603,19 @@ test.each([
 ])('isWellFormedUrl(%j) is %s', (url, expected) => {
   expect(isWellFormedUrl(url)).toBe(expected);
 });
+
+// Writes chunks until the client goes away.
+function endless(chunk: Buffer, write: (chunk: Buffer) => boolean) {
+  let open = true;
+  const more = () => {
+    while (open && write(chunk));
+  };
+  return { more, stop: () => (open = false) };
+}
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 function rejectingClient(error: unknown): HttpClient {
   return { send: () => Promise.reject(error) };

@@ -5,6 +5,7 @@ import { logDiagnostic, maskSecrets } from '@/api/diagnosticLog';
 import { http } from '@/platform/http';
 import { HttpError, type HttpRequest } from '@/platform/http/types';
 
+import { reasonPhrase } from './reasonPhrase';
 import { decodeBody, filterControlCharacters } from './replyText';
 
 export type TransportOptions = {
@@ -86,7 +87,10 @@ async function attempt(request: HttpRequest): Promise<Outcome> {
     const response = await http.send(request);
     if (response.status !== 200) {
       response.discard();
-      return envelope('-1', ` ${response.status} - ${response.statusText} `);
+      return envelope(
+        '-1',
+        ` ${response.status} - ${reasonPhrase(response.status, response.statusText)} `,
+      );
     }
     return {
       isBody: true,

@@ -1,12 +1,21 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 export type QueryPairs = readonly (readonly [key: string, value: string])[];
 
 /** Joins the query in the given order; every value is percent-encoded as a query component. */
 export function buildUrl(base: string, path: string, query: QueryPairs = []): string {
   if (query.length === 0) return base + path;
-  const joined = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  const joined = query
+    .map(([key, value]) => `${key}=${encodeURIComponent(wellFormed(value))}`)
+    .join('&');
   return `${base}${path}?${joined}`;
+}
+
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** Pairs stay, a lone surrogate (which percent-encoding cannot write) becomes U+FFFD. */
+function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
 }
 
 export const driverBase = (): string => `${config.apiBaseUrl}/driver`;

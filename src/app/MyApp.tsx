@@ -6,10 +6,10 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { AppRouter } from '@/navigation/AppRouter';
+import { createQueryClient } from '@/state/queryClient';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 
-import { createQueryClient } from './queryClient';
+import { AppRouter } from './AppRouter';
 
 type Props = {
   /** The window's size and insets before the first layout; the device's own by default. */

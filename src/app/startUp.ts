@@ -1,9 +1,8 @@
 import { packageInfo } from '@/platform/packageInfo';
 import { systemUi } from '@/platform/systemUi';
 import { session } from '@/session/session';
+import { connectFocusToAppState } from '@/state/queryClient';
 import { colors } from '@/ui/colors';
-
-import { connectFocusToAppState } from './queryClient';
 
 /** What start-up prepares before the first screen, in order. Never rejects. */
 export async function runStartSteps(): Promise<void> {

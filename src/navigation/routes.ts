@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 // Every route of the app with its arguments. Routes are opened by name and argument object.
 
@@ -92,6 +93,22 @@ export type HomeMenuTabParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The props a root-stack page receives. */
+export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+// `useNavigation()` knows the root stack's routes everywhere.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library's declaration point
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/consistent-type-definitions, @typescript-eslint/no-empty-object-type -- merged into the library's interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 export type HomeMenuTabName = keyof HomeMenuTabParamList;
 
 /** Routes that can be pushed: the root stack's and the activities tab's. */

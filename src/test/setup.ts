@@ -1,5 +1,6 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
+import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
 import { geolocationFake } from '@/platform/geolocation/fake';
@@ -32,6 +33,9 @@ jest.mock('@/platform/foregroundTask', () => jest.requireActual('@/platform/fore
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/nfc', () => jest.requireActual('@/platform/nfc/fake'));
 jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/appLifecycle/fake'));
+jest.mock('@/platform/batteryOptimization', () =>
+  jest.requireActual('@/platform/batteryOptimization/fake'),
+);
 
 beforeEach(() => {
   resetHttpClient();
@@ -49,6 +53,7 @@ beforeEach(() => {
   permissionsFake.reset();
   nfcFake.reset();
   appLifecycleFake.reset();
+  batteryOptimizationFake.reset();
   resetPermissionState();
   closeAllDialogs();
 });

@@ -32,10 +32,13 @@ describe('DialogManager.showAlertDialog', () => {
 });
 
 describe('PhoneCallManager.makePhoneCall', () => {
-  it('hands the number to the dialler', async () => {
-    await PhoneCallManager.makePhoneCall('+905551234567');
+  it.each([
+    ['a number', '+905551234567'],
+    ['a number made of blanks, which is not empty', '  '],
+  ])('hands %s to the dialler', async (_, number) => {
+    await PhoneCallManager.makePhoneCall(number);
 
-    expect(linkingFake.openedUrls()).toEqual(['tel:+905551234567']);
+    expect(linkingFake.openedUrls()).toEqual([`tel:${number}`]);
   });
 
   it('says that there is no number and opens nothing for an empty one', async () => {

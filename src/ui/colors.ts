@@ -11,6 +11,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   red: '#D72332',
+  /** Warnings that need the driver's attention but are not errors (amber, readable on white). */
+  warning: '#B35600',
   black38: 'rgba(0, 0, 0, 0.38)',
   black12: 'rgba(0, 0, 0, 0.12)',
 } as const;

@@ -1,10 +1,8 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import activitiesSvg from '../../assets/icons/svg/stroke/activities_svg.svg';
 import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
-import calendarSvg from '../../assets/icons/svg/stroke/calendar_svg.svg';
 import callSvg from '../../assets/icons/svg/stroke/call_svg.svg';
 import cameraSvg from '../../assets/icons/svg/stroke/camera_svg.svg';
 import checkSvg from '../../assets/icons/svg/stroke/check_svg.svg';
@@ -15,7 +13,6 @@ import closeSvg from '../../assets/icons/svg/stroke/close_svg.svg';
 import documentSvg from '../../assets/icons/svg/stroke/document_svg.svg';
 import eyeOffSvg from '../../assets/icons/svg/stroke/eye_off_svg.svg';
 import eyeSvg from '../../assets/icons/svg/stroke/eye_svg.svg';
-import homeSvg from '../../assets/icons/svg/stroke/home_svg.svg';
 import locationOffSvg from '../../assets/icons/svg/stroke/location_off_svg.svg';
 import locationOnSvg from '../../assets/icons/svg/stroke/location_on_svg.svg';
 import lockSvg from '../../assets/icons/svg/stroke/lock_svg.svg';
@@ -23,15 +20,12 @@ import logoutSvg from '../../assets/icons/svg/stroke/logout_svg.svg';
 import mailSvg from '../../assets/icons/svg/stroke/mail_svg.svg';
 import mapSvg from '../../assets/icons/svg/stroke/map_svg.svg';
 import navigationSvg from '../../assets/icons/svg/stroke/navigation_svg.svg';
-import nfcSvg from '../../assets/icons/svg/stroke/nfc_svg.svg';
 import phoneSvg from '../../assets/icons/svg/stroke/phone_svg.svg';
 import plusSvg from '../../assets/icons/svg/stroke/plus_svg.svg';
-import profileSvg from '../../assets/icons/svg/stroke/profile_svg.svg';
 import qrSvg from '../../assets/icons/svg/stroke/qr_svg.svg';
 import searchSvg from '../../assets/icons/svg/stroke/search_svg.svg';
 import settingsSvg from '../../assets/icons/svg/stroke/settings_svg.svg';
 import userSvg from '../../assets/icons/svg/stroke/user_svg.svg';
-import walletSvg from '../../assets/icons/svg/stroke/wallet_svg.svg';
 import warningSvg from '../../assets/icons/svg/stroke/warning_svg.svg';
 
 /** A vector image bundled as a component; it takes its tint from `color`. */
@@ -39,10 +33,8 @@ export type SvgAsset = FC<SvgProps>;
 
 /** The app's icons ("assets/icons/svg/stroke/…_svg.svg"), all drawn on a 24 × 24 grid. */
 export const icons = {
-  activities: activitiesSvg,
   arrowBack: arrowBackSvg,
   bell: bellSvg,
-  calendar: calendarSvg,
   call: callSvg,
   camera: cameraSvg,
   check: checkSvg,
@@ -53,7 +45,6 @@ export const icons = {
   document: documentSvg,
   eye: eyeSvg,
   eyeOff: eyeOffSvg,
-  home: homeSvg,
   locationOff: locationOffSvg,
   locationOn: locationOnSvg,
   lock: lockSvg,
@@ -61,14 +52,11 @@ export const icons = {
   mail: mailSvg,
   map: mapSvg,
   navigation: navigationSvg,
-  nfc: nfcSvg,
   phone: phoneSvg,
   plus: plusSvg,
-  profile: profileSvg,
   qr: qrSvg,
   search: searchSvg,
   settings: settingsSvg,
   user: userSvg,
-  wallet: walletSvg,
   warning: warningSvg,
 } satisfies Record<string, SvgAsset>;

@@ -1,18 +1,50 @@
 // Passwords are kept as scrypt hashes with a salt of their own: "scrypt$<salt hex>$<hash hex>".
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// Requests hash on libuv's thread pool, so a burst of sign-ins never holds the event loop.
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 const KEY_LENGTH = 32;
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
 
-export function hashPassword(password: string): string {
+const format = (salt: Buffer, hash: Buffer): string =>
+  `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, KEY_LENGTH);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+  return format(salt, await scryptAsync(password, salt, KEY_LENGTH));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/** For seeding only, where the demo accounts are written in one synchronous transaction. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return format(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || saltHex === undefined || hashHex === undefined) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  if (expected.length === 0) return false;
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
+}
+
+let dummyHash: Promise<string> | null = null;
+
+/**
+ * Checks a password against an account's hash, or against a hash of no account when there is
+ * none, so that an unknown user name takes as long to refuse as a wrong password.
+ */
+export async function verifyAccountPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored);
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  await verifyPassword(password, await dummyHash);
+  return false;
 }

@@ -1,13 +1,14 @@
 // The reference backend's tables. Dates of planned things (routes, trips, jobs, account
 // movements) are kept as day offsets from today, so the demo data always lies around the
 // current date; things that happened (sign-ins, reports, uploads) keep their ISO time.
+// Every statement may run again on an existing database, which adds what it lacks.
 export const SCHEMA = `
-CREATE TABLE settings (
+CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE users (
+CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
   username TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
@@ -30,26 +31,26 @@ CREATE TABLE users (
   location_permission TEXT NOT NULL DEFAULT ''
 ) STRICT;
 
-CREATE TABLE sessions (
+CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
   created_at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE password_reset_requests (
+CREATE TABLE IF NOT EXISTS password_reset_requests (
   id INTEGER PRIMARY KEY,
   username_or_mail TEXT NOT NULL,
   user_id INTEGER REFERENCES users (id),
   requested_at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE consent_forms (
+CREATE TABLE IF NOT EXISTS consent_forms (
   agreement TEXT PRIMARY KEY,
   name TEXT NOT NULL,
   body TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE user_consents (
+CREATE TABLE IF NOT EXISTS user_consents (
   user_id INTEGER NOT NULL REFERENCES users (id),
   agreement TEXT NOT NULL REFERENCES consent_forms (agreement),
   position INTEGER NOT NULL,
@@ -57,7 +58,7 @@ CREATE TABLE user_consents (
   PRIMARY KEY (user_id, agreement)
 ) STRICT;
 
-CREATE TABLE notifications (
+CREATE TABLE IF NOT EXISTS notifications (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   title TEXT NOT NULL,
@@ -67,12 +68,12 @@ CREATE TABLE notifications (
   is_read INTEGER NOT NULL CHECK (is_read IN (0, 1))
 ) STRICT;
 
-CREATE TABLE locations (
+CREATE TABLE IF NOT EXISTS locations (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE user_locations (
+CREATE TABLE IF NOT EXISTS user_locations (
   user_id INTEGER NOT NULL REFERENCES users (id),
   location_id INTEGER NOT NULL REFERENCES locations (id),
   position INTEGER NOT NULL,
@@ -80,7 +81,7 @@ CREATE TABLE user_locations (
   PRIMARY KEY (user_id, location_id)
 ) STRICT;
 
-CREATE TABLE routes (
+CREATE TABLE IF NOT EXISTS routes (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   location_id INTEGER NOT NULL REFERENCES locations (id),
@@ -103,7 +104,7 @@ CREATE TABLE routes (
   finished_at TEXT
 ) STRICT;
 
-CREATE TABLE stops (
+CREATE TABLE IF NOT EXISTS stops (
   id INTEGER PRIMARY KEY,
   route_id INTEGER NOT NULL REFERENCES routes (id),
   position INTEGER NOT NULL,
@@ -114,7 +115,7 @@ CREATE TABLE stops (
   time TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE passengers (
+CREATE TABLE IF NOT EXISTS passengers (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   phone TEXT NOT NULL,
@@ -123,7 +124,7 @@ CREATE TABLE passengers (
   nfc_card TEXT NOT NULL UNIQUE
 ) STRICT;
 
-CREATE TABLE contacts (
+CREATE TABLE IF NOT EXISTS contacts (
   id INTEGER PRIMARY KEY,
   passenger_id INTEGER NOT NULL REFERENCES passengers (id),
   account_id INTEGER NOT NULL,
@@ -134,7 +135,7 @@ CREATE TABLE contacts (
   switchboard INTEGER NOT NULL CHECK (switchboard IN (0, 1))
 ) STRICT;
 
-CREATE TABLE route_passengers (
+CREATE TABLE IF NOT EXISTS route_passengers (
   id INTEGER PRIMARY KEY,
   route_id INTEGER NOT NULL REFERENCES routes (id),
   stop_id INTEGER NOT NULL REFERENCES stops (id),
@@ -148,7 +149,7 @@ CREATE TABLE route_passengers (
   changed_at TEXT
 ) STRICT;
 
-CREATE TABLE passenger_events (
+CREATE TABLE IF NOT EXISTS passenger_events (
   id INTEGER PRIMARY KEY,
   route_passenger_id INTEGER NOT NULL REFERENCES route_passengers (id),
   activity INTEGER NOT NULL CHECK (activity IN (1, 2)),
@@ -159,7 +160,7 @@ CREATE TABLE passenger_events (
   at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE service_events (
+CREATE TABLE IF NOT EXISTS service_events (
   id INTEGER PRIMARY KEY,
   route_id INTEGER NOT NULL REFERENCES routes (id),
   action TEXT NOT NULL,
@@ -168,21 +169,21 @@ CREATE TABLE service_events (
   at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE passenger_alerts (
+CREATE TABLE IF NOT EXISTS passenger_alerts (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   passenger_id INTEGER NOT NULL REFERENCES passengers (id),
   at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE calls (
+CREATE TABLE IF NOT EXISTS calls (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   contact_id INTEGER NOT NULL REFERENCES contacts (id),
   at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE location_reports (
+CREATE TABLE IF NOT EXISTS location_reports (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   kind TEXT NOT NULL CHECK (kind IN ('set-location-update', 'updateLocationPermissionState')),
@@ -193,7 +194,7 @@ CREATE TABLE location_reports (
   received_at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE check_ins (
+CREATE TABLE IF NOT EXISTS check_ins (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   method TEXT NOT NULL CHECK (method IN ('nfc', 'qr')),
@@ -205,17 +206,17 @@ CREATE TABLE check_ins (
   at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE payment_types (
+CREATE TABLE IF NOT EXISTS payment_types (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE shuttle_route_names (
+CREATE TABLE IF NOT EXISTS shuttle_route_names (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE shuttle_jobs (
+CREATE TABLE IF NOT EXISTS shuttle_jobs (
   id INTEGER PRIMARY KEY,
   job_code TEXT NOT NULL UNIQUE,
   user_id INTEGER NOT NULL REFERENCES users (id),
@@ -229,7 +230,7 @@ CREATE TABLE shuttle_jobs (
   confirmed_at TEXT
 ) STRICT;
 
-CREATE TABLE shuttle_activities (
+CREATE TABLE IF NOT EXISTS shuttle_activities (
   id INTEGER PRIMARY KEY,
   job_id INTEGER NOT NULL REFERENCES shuttle_jobs (id),
   passenger_id INTEGER NOT NULL REFERENCES passengers (id),
@@ -243,7 +244,7 @@ CREATE TABLE shuttle_activities (
   payment_note TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE account_movements (
+CREATE TABLE IF NOT EXISTS account_movements (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   day_offset INTEGER NOT NULL,
@@ -253,13 +254,13 @@ CREATE TABLE account_movements (
   amount REAL NOT NULL
 ) STRICT;
 
-CREATE TABLE document_types (
+CREATE TABLE IF NOT EXISTS document_types (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   position INTEGER NOT NULL
 ) STRICT;
 
-CREATE TABLE documents (
+CREATE TABLE IF NOT EXISTS documents (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   type_id INTEGER NOT NULL REFERENCES document_types (id),
@@ -268,12 +269,12 @@ CREATE TABLE documents (
   uploaded_at TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE weekdays (
+CREATE TABLE IF NOT EXISTS weekdays (
   id INTEGER PRIMARY KEY CHECK (id BETWEEN 1 AND 7),
   name TEXT NOT NULL
 ) STRICT;
 
-CREATE TABLE time_slots (
+CREATE TABLE IF NOT EXISTS time_slots (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id),
   start_time TEXT NOT NULL,
@@ -281,14 +282,31 @@ CREATE TABLE time_slots (
   active INTEGER NOT NULL CHECK (active IN (0, 1))
 ) STRICT;
 
-CREATE TABLE time_slot_days (
+CREATE TABLE IF NOT EXISTS time_slot_days (
   slot_id INTEGER NOT NULL REFERENCES time_slots (id) ON DELETE CASCADE,
   day_id INTEGER NOT NULL REFERENCES weekdays (id),
   position INTEGER NOT NULL,
   PRIMARY KEY (slot_id, day_id)
 ) STRICT;
 
-CREATE INDEX routes_by_user_day ON routes (user_id, day_offset);
-CREATE INDEX route_passengers_by_route ON route_passengers (route_id);
-CREATE INDEX location_reports_by_time ON location_reports (received_at);
+CREATE TABLE IF NOT EXISTS operators (
+  id INTEGER PRIMARY KEY,
+  username TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  full_name TEXT NOT NULL
+) STRICT;
+
+CREATE TABLE IF NOT EXISTS operator_sessions (
+  token_hash TEXT PRIMARY KEY,
+  operator_id INTEGER NOT NULL REFERENCES operators (id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+) STRICT;
+
+CREATE INDEX IF NOT EXISTS routes_by_user_day ON routes (user_id, day_offset);
+CREATE INDEX IF NOT EXISTS route_passengers_by_route ON route_passengers (route_id);
+CREATE INDEX IF NOT EXISTS location_reports_by_time ON location_reports (received_at);
+CREATE INDEX IF NOT EXISTS location_tracks ON location_reports (user_id, received_at, latitude, longitude)
+  WHERE kind = 'set-location-update';
+CREATE INDEX IF NOT EXISTS routes_running ON routes (started_at) WHERE service_status = 'active';
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
 `;

@@ -127,7 +127,7 @@ it('holds a delayed reply back until the delay is over', async () => {
   await app.close();
 });
 
-it('has no fault injection or request log outside test mode', async () => {
+it('has no fault injection, request log or location reports outside test mode', async () => {
   const server = startTestServer();
   const fault = await server.app.inject({
     method: 'POST',
@@ -136,6 +136,6 @@ it('has no fault injection or request log outside test mode', async () => {
   });
   expect(fault.statusCode).toBe(404);
   expect((await server.get('/dev/requests')).status).toBe(404);
-  expect((await server.get('/dev/location-reports')).json).toEqual({ reports: [] });
+  expect((await server.get('/dev/location-reports')).status).toBe(404);
   await server.close();
 });

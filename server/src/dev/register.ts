@@ -1,5 +1,5 @@
-// Development endpoints. The location reports are always listed; fault injection and the
-// request log exist only when the server runs in test mode.
+// Development endpoints, registered only when the server runs in test mode: the location
+// reports (user names and positions, so never on an open server), fault injection, the request log.
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/open';

@@ -64,7 +64,8 @@ export type EntryRow = {
 export const DIRECTION_NAMES = { 1: 'Gidiş', 2: 'Dönüş' } as const;
 
 /** The picker text of a route. */
-export const routeText = (route: RouteRow): string => `${route.shift_time} - ${route.plan_name}`;
+export const routeText = (route: Pick<RouteRow, 'shift_time' | 'plan_name'>): string =>
+  `${route.shift_time} - ${route.plan_name}`;
 
 export const routeDay = (route: RouteRow, now: Date): Date => dayAt(now, route.day_offset);
 

@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { sessionUser } from '../auth/sessions';
+import type { SignInThrottle } from '../auth/signInThrottle';
 import type { Db } from '../db/open';
 import { type User, userById } from '../domain/users';
 import type { FileStore } from '../files/fileStore';
@@ -22,6 +23,7 @@ export type Services = {
   readonly db: Db;
   readonly clock: Clock;
   readonly files: FileStore;
+  readonly signIns: SignInThrottle;
 };
 
 export type TokenSource = {
@@ -33,8 +35,10 @@ export const QUERY_TOKEN: TokenSource = { in: 'query', key: 'access_token' };
 
 export type RequestContext = Services & {
   readonly now: Date;
-  /** The address the client reached this server at, for links in replies. */
+  /** The server's public origin, for links in replies. */
   readonly origin: string;
+  /** The client's IP address. */
+  readonly address: string;
 };
 
 export type OperationContext<Q extends ParamSpec, B extends ParamSpec, U> = RequestContext & {
@@ -71,7 +75,7 @@ const asRecord = (value: unknown): Record<string, unknown> | null =>
 function signedInUser(request: FastifyRequest, context: RequestContext, token: TokenSource): User {
   const source = asRecord(token.in === 'query' ? request.query : request.body);
   const raw = source?.[token.key];
-  const userId = typeof raw === 'string' ? sessionUser(context.db, raw) : null;
+  const userId = typeof raw === 'string' ? sessionUser(context.db, raw, context.now) : null;
   const user = userId === null ? undefined : userById(context.db, userId);
   if (user === undefined) throw new Refusal(SESSION_REFUSED, {}, 2);
   return user;

@@ -1,20 +1,13 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sessionUser } from '../auth/sessions';
 import { one } from '../db/sql';
 import type { RouteRow } from '../domain/routes';
 import type { RequestContext } from '../http/operation';
 import { consentPage } from './consentPage';
-import { noticePage, type Page } from './html';
+import { registerDispatch } from './dispatchRoutes';
+import { noticePage, sendPage } from './html';
 import { routeMapPage } from './routeMap';
-
-const sendPage = (reply: FastifyReply, page: Page): FastifyReply =>
-  reply
-    .code(page.status)
-    .header('Content-Security-Policy', page.csp)
-    .header('X-Content-Type-Options', 'nosniff')
-    .type('text/html; charset=utf-8')
-    .send(page.html);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -25,7 +18,7 @@ export function registerPages(
   app.get('/driver/RouteMap', (request, reply) => {
     const context = contextOf(request);
     const query = request.query as Record<string, unknown>;
-    const userId = sessionUser(context.db, text(query['access_token']));
+    const userId = sessionUser(context.db, text(query['access_token']), context.now);
     if (userId === null)
       return sendPage(
         reply,
@@ -49,6 +42,8 @@ export function registerPages(
       return sendPage(reply, noticePage('Harita', 'Vardiya bulunamadı.', 404));
     return sendPage(reply, routeMapPage(context.db, route, context.origin, context.now));
   });
+
+  registerDispatch(app, contextOf);
 
   app.get('/passenger/getKVKK', (request, reply) => {
     const query = request.query as Record<string, unknown>;

@@ -12,11 +12,10 @@ import {
   stopsOf,
 } from '../domain/routes';
 import { escapeHtml, type Page, renderPage, scriptJson } from './html';
+import { polylinePoints, project } from './plot';
 import { ROUTE_MAP_SCRIPT } from './routeMapScript';
 
-const WIDTH = 360;
-const HEIGHT = 260;
-const PADDING = 28;
+const FRAME = { width: 360, height: 260, padding: 28 };
 
 const STYLE = `
   svg { display: block; width: 100%; height: auto; max-height: 55vh; background: #F4F3FB; border-radius: 8px; }
@@ -30,31 +29,6 @@ const STYLE = `
     border-radius: 8px; background: #fff; font: inherit; font-size: 14px; color: #191632; }
   li button.selected { border-color: #8CC63E; }
   .meta { color: #89888E; font-size: 12px; }`;
-
-type Point = { x: number; y: number };
-
-/** Projects the stops into the drawing: longitude shrunk by the cosine of the latitude, north up. */
-function project(stops: readonly StopRow[]): Point[] {
-  const lats = stops.map((stop) => stop.latitude);
-  const meanLat = lats.reduce((sum, lat) => sum + lat, 0) / Math.max(stops.length, 1);
-  const xs = stops.map((stop) => stop.longitude * Math.cos((meanLat * Math.PI) / 180));
-  const [minX, maxX, minY, maxY] = [
-    Math.min(...xs),
-    Math.max(...xs),
-    Math.min(...lats),
-    Math.max(...lats),
-  ];
-  const scale = Math.min(
-    (WIDTH - 2 * PADDING) / (maxX - minX || 1),
-    (HEIGHT - 2 * PADDING) / (maxY - minY || 1),
-  );
-  const offsetX = (WIDTH - (maxX - minX) * scale) / 2;
-  const offsetY = (HEIGHT - (maxY - minY) * scale) / 2;
-  return stops.map((stop, index) => ({
-    x: Math.round((offsetX + ((xs[index] ?? 0) - minX) * scale) * 10) / 10,
-    y: Math.round((offsetY + (maxY - stop.latitude) * scale) * 10) / 10,
-  }));
-}
 
 function stopDetail(
   route: RouteRow,
@@ -91,10 +65,9 @@ function stopDetail(
 export function routeMapPage(db: Db, route: RouteRow, origin: string, now: Date): Page {
   const stops = stopsOf(db, route.id);
   const entries = entriesOf(db, route.id);
-  const points = project(stops);
+  const points = project(stops, FRAME);
   const atStop = (stop: StopRow) => entries.filter((entry) => entry.stop_id === stop.id);
   const label = (stop: StopRow) => `${stop.position}. durak: ${stop.name}, ${stop.time}`;
-  const path = points.map((point) => `${point.x},${point.y}`).join(' ');
   const markers = stops
     .map((stop, index) => {
       const point = points[index] ?? { x: 0, y: 0 };
@@ -119,8 +92,8 @@ export function routeMapPage(db: Db, route: RouteRow, origin: string, now: Date)
     body: `<main>
       <h1>${escapeHtml(routeText(route))}</h1>
       <p class="meta">${escapeHtml(route.itinerary_name)} · ${escapeHtml(routeDate(route, now))}</p>
-      <svg viewBox="0 0 ${WIDTH} ${HEIGHT}" role="img" aria-label="Güzergah çizimi">
-        <polyline class="path" points="${path}"/>${markers}</svg>
+      <svg viewBox="0 0 ${FRAME.width} ${FRAME.height}" role="img" aria-label="Güzergah çizimi">
+        <polyline class="path" points="${polylinePoints(points)}"/>${markers}</svg>
       <ol>${list}</ol>
       <script type="application/json" id="stop-details">${scriptJson(details)}</script>
     </main>`,

@@ -20,7 +20,8 @@ import { startTestServer, TEST_NOW, type TestServer } from '../testing/harness';
 let server: TestServer;
 let token: string;
 beforeEach(async () => {
-  server = startTestServer();
+  // Test mode lists the location reports.
+  server = startTestServer({ testMode: true });
   token = await server.signIn('sofor');
 });
 afterEach(() => server.close());

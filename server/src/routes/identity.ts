@@ -1,6 +1,8 @@
 // Sign-in, user information, consent, password and profile operations.
-import { hashPassword, verifyPassword } from '../auth/passwords';
-import { closeSession, openSession } from '../auth/sessions';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { hashPassword, verifyAccountPassword, verifyPassword } from '../auth/passwords';
+import { closeOtherSessions, closeSession, openSession } from '../auth/sessions';
 import { run } from '../db/sql';
 import { acceptConsent, consentReply } from '../domain/consents';
 import { setting, SETTING_MINIMUM_BUILD, SETTING_STORE_URL } from '../domain/settings';
@@ -13,17 +15,21 @@ import { anyText, driverFlag, nonEmptyText, wholeNumber } from '../http/params';
 const APP_ID = 7;
 const PASSWORD_LENGTH = { min: 4, max: 8 };
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SIGN_IN_REFUSED = 'Kullanıcı adı veya şifre hatalı.';
 
 export const identityOperations: Operation[] = [
   withoutSession({
     method: 'GET',
     path: '/driver/login',
     query: { username: anyText, password: anyText },
-    run({ db, now, origin, query }) {
+    async run({ db, now, origin, address, signIns, query }) {
+      const turn = signIns.admit(query.username, address, performance.now());
+      if (!turn.admitted) throw new Refusal(SIGN_IN_REFUSED);
+      if (turn.waitMs > 0) await sleep(turn.waitMs);
       const user = userByUsername(db, query.username);
-      if (user === undefined || !verifyPassword(query.password, user.passwordHash)) {
-        throw new Refusal('Kullanıcı adı veya şifre hatalı.');
-      }
+      const matches = await verifyAccountPassword(query.password, user?.passwordHash);
+      if (user === undefined || !matches) throw new Refusal(SIGN_IN_REFUSED);
+      turn.succeeded();
       const token = openSession(db, user.id, now);
       return done({ data: signInData(user, token, origin) }, 'Giriş başarılı.');
     },
@@ -101,12 +107,13 @@ export const identityOperations: Operation[] = [
     path: '/driver/changePassword',
     query: {
       is_driver: driverFlag,
+      access_token: anyText,
       newPasswordTekrar: anyText,
       oldPassword: anyText,
       newPassword: anyText,
     },
-    run({ db, user, query }) {
-      if (!verifyPassword(query.oldPassword, user.passwordHash))
+    async run({ db, user, query }) {
+      if (!(await verifyPassword(query.oldPassword, user.passwordHash)))
         throw new Refusal('Mevcut şifreniz hatalı.');
       const length = [...query.newPassword].length;
       if (length < PASSWORD_LENGTH.min || length > PASSWORD_LENGTH.max) {
@@ -120,9 +127,10 @@ export const identityOperations: Operation[] = [
       run(
         db,
         'UPDATE users SET password_hash = ? WHERE id = ?',
-        hashPassword(query.newPassword),
+        await hashPassword(query.newPassword),
         user.id,
       );
+      closeOtherSessions(db, user.id, query.access_token);
       return done({}, 'Şifreniz başarıyla değiştirildi.');
     },
   }),

@@ -14,6 +14,7 @@ const LISTS = [
   'locations',
   'passengers',
   'users',
+  'operators',
 ] as const;
 
 /**

@@ -1,4 +1,5 @@
 // Fills an empty database with the demo data, in one transaction.
+import { hashPasswordSync } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { run } from '../db/sql';
 import { SETTING_MINIMUM_BUILD, SETTING_STORE_URL } from '../domain/settings';
@@ -93,10 +94,24 @@ function seedCatalogue(db: Db, ids: Ids, seed: SeedData): Catalogue {
   return { locations, passengers, documentTypes, shuttleRouteNames };
 }
 
+/** The dispatch page's accounts; also for a database seeded before they existed. */
+export function seedOperators(db: Db, seed: Pick<SeedData, 'operators'>): void {
+  for (const operator of seed.operators) {
+    run(
+      db,
+      'INSERT INTO operators (username, password_hash, full_name) VALUES (?, ?, ?)',
+      operator.username,
+      hashPasswordSync(operator.password),
+      operator.fullName,
+    );
+  }
+}
+
 export function seedDatabase(db: Db, seed: SeedData, files: FileStore, now: Date): void {
   db.transaction(() => {
     const ids = createIds();
     const catalogue = seedCatalogue(db, ids, seed);
     for (const user of seed.users) seedUser(db, ids, user, catalogue, files, now);
+    seedOperators(db, seed);
   })();
 }

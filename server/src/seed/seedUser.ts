@@ -1,5 +1,5 @@
 // One demo account with everything it owns.
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordSync } from '../auth/passwords';
 import type { Db } from '../db/open';
 import { run } from '../db/sql';
 import type { FileStore } from '../files/fileStore';
@@ -30,7 +30,7 @@ function insertAccount(db: Db, ids: Ids, user: SeedUser): number {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     id,
     user.username,
-    hashPassword(user.password),
+    hashPasswordSync(user.password),
     Number(user.isDriver),
     user.fullName,
     user.phone,

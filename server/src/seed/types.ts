@@ -105,6 +105,14 @@ export type SeedUser = {
   timeSlots: { start: string; end: string; active: boolean; days: number[] }[];
 };
 
+/** An account of the dispatch page, not of the driver app. */
+export type SeedOperator = {
+  username: string;
+  password: string;
+  description: string;
+  fullName: string;
+};
+
 export type SeedData = {
   settings: { minimumBuild: number; storeUrl: string };
   consentForms: { agreement: string; name: string; paragraphs: string[] }[];
@@ -115,4 +123,5 @@ export type SeedData = {
   locations: { key: string; name: string }[];
   passengers: SeedPassenger[];
   users: SeedUser[];
+  operators: SeedOperator[];
 };

@@ -6,15 +6,15 @@ import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../app';
+import { buildServer, type ServerOptions } from '../app';
 import { type Db, openDatabase, openDatabaseCopy } from '../db/open';
 import { createFileStore } from '../files/fileStore';
 import { loadSeed } from '../seed/load';
 import { seedDatabase } from '../seed/seedDatabase';
 import type { SeedUser } from '../seed/types';
 
-/** Wednesday 15 May 2024, 09:30 local time: the demo data is laid out around it. */
-export const TEST_NOW = new Date(2024, 4, 15, 9, 30);
+/** Wednesday 15 May 2024, 09:30 in Turkey: the demo data is laid out around it. */
+export const TEST_NOW = new Date('2024-05-15T09:30:00+03:00');
 
 export const seed = loadSeed();
 
@@ -70,20 +70,17 @@ const parse = (text: string): Record<string, unknown> => {
 };
 
 export function startTestServer(
-  options: { testMode?: boolean; webRoot?: string } = {},
+  options: Pick<
+    ServerOptions,
+    'testMode' | 'webRoot' | 'publicOrigin' | 'signInPolicy' | 'connectionLimits'
+  > = {},
 ): TestServer {
   const { image, files } = seededImage();
   const db = openDatabaseCopy(image);
   const uploadDir = mkdtempSync(join(tmpdir(), 'velkaris-uploads-'));
   cpSync(files, uploadDir, { recursive: true });
   let now = TEST_NOW;
-  const app = buildServer({
-    db,
-    uploadDir,
-    clock: () => now,
-    testMode: options.testMode,
-    webRoot: options.webRoot,
-  });
+  const app = buildServer({ ...options, db, uploadDir, clock: () => now });
 
   const toReply = (response: {
     statusCode: number;

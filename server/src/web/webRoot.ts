@@ -6,7 +6,15 @@ import { extname, resolve, sep } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
-const BACKEND_PREFIXES = ['/driver', '/mobile', '/passenger', '/dev', '/media', '/uploads'];
+const BACKEND_PREFIXES = [
+  '/driver',
+  '/mobile',
+  '/passenger',
+  '/dev',
+  '/media',
+  '/uploads',
+  '/dispatch',
+];
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

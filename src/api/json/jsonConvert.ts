@@ -1,8 +1,6 @@
 // The lenient converter behind the generated entity models: a value is converted to a type named
 // as the entities name their fields, and anything that cannot be converted gives null.
-import { logDiagnostic } from '@/api/diagnosticLog';
-import { ScanNFCCardEntity, ScanNFCCardNfcResponse } from '@/api/models/checkin';
-
+// It knows no model: each area's models create the instance that knows their entities.
 type JsonObject = Record<string, unknown>;
 
 /** Builds an entity from a copy of a JSON object; it leaves every unconvertible key at its default. */
@@ -186,12 +184,3 @@ export class JsonConvert<R extends EntityRegistry> {
     }
   }
 }
-
-// The entities convert their keys through this instance; the two modules reach each other only at call time.
-export const jsonConvert = new JsonConvert(
-  {
-    ScanNFCCardEntity: (json: JsonObject) => ScanNFCCardEntity.fromJson(json),
-    ScanNFCCardNfcResponse: (json: JsonObject) => ScanNFCCardNfcResponse.fromJson(json),
-  },
-  logDiagnostic,
-);

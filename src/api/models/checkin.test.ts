@@ -1,7 +1,7 @@
 import { clearDiagnosticLog, readDiagnosticLog } from '@/api/diagnosticLog';
-import { jsonConvert } from '@/api/json/jsonConvert';
 import { DecodeError } from '@/api/json/model';
 import {
+  jsonConvert,
   QrCodeReader,
   ScanNFCCardEntity,
   ScanNFCCardNfcResponse,

@@ -1,4 +1,5 @@
-import { jsonConvert } from '@/api/json/jsonConvert';
+import { logDiagnostic } from '@/api/diagnosticLog';
+import { JsonConvert } from '@/api/json/jsonConvert';
 import { DecodeError, defineModel, type Infer, int, type Model, text } from '@/api/json/model';
 
 type JsonObject = Record<string, unknown>;
@@ -53,6 +54,15 @@ export const ScanNFCCardEntity: Model<ScanNFCCardEntity> = lenientEntity(scanNFC
     svgIcon: jsonConvert.convert('String', json['svg_icon']),
     nfcResponse: jsonConvert.convert('ScanNFCCardNfcResponse', json['nfc_response']),
   }),
+);
+
+/** The converter the check-in entities read their keys with; it knows these two entities. */
+export const jsonConvert = new JsonConvert(
+  {
+    ScanNFCCardEntity: (json: JsonObject) => ScanNFCCardEntity.fromJson(json),
+    ScanNFCCardNfcResponse: (json: JsonObject) => ScanNFCCardNfcResponse.fromJson(json),
+  },
+  logDiagnostic,
 );
 
 /** The passenger name shown under an accepted verdict; null when no name line is shown. */

@@ -53,6 +53,7 @@ describe('user information', () => {
     ['a text id', { data: { id: '42' } }],
     ['a fractional flag', { data: { mukellef_kaydi_yapacak: 1.5 } }],
     ['a text driver flag', { data: { is_driver: 'true' } }],
+    ['a numeric password, whose type is checked though it is not kept', { data: { sifre: 1234 } }],
     ['a list for the user', { data: [] }],
     ['a numeric status', { response_val: 0 }],
   ])('rejects %s', (_, json) => {

@@ -1,8 +1,8 @@
 import { bool, checkOnly, defineModel, type Infer, int, list, text } from '@/api/json/model';
 
 /**
- * The signed-in user. The backend also sends the password ("sifre"); it is never read into the
- * model, so it cannot be kept, shown or logged.
+ * The signed-in user. The backend also sends the password ("sifre"); only its type is checked, it
+ * is never read into the model, so it cannot be kept, shown or logged.
  */
 export const Data = defineModel('Data', {
   sofor_id: int,
@@ -16,6 +16,7 @@ export const Data = defineModel('Data', {
   mail: text,
   foto: text,
   kullaniciAdi: text,
+  sifre: checkOnly(text),
   plaka: text,
   mukellef_kaydi_yapacak: int,
   mukellef_onaylandi: int,

@@ -3,9 +3,8 @@ import { QrCodeReader, ScanNFCCardEntity } from '@/api/models/checkin';
 import { postHttp } from '@/api/transport';
 import { coordinateText, driverBase, valueText } from '@/api/url';
 import type { GeoPoint } from '@/platform/geolocation/types';
-import { session } from '@/session/session';
 
-import { driverUrl, getModel, type Id } from './request';
+import { driverUrl, getModel, type Id, tokenFields, tokenOnly } from './request';
 
 export type NfcCardRead = {
   identifierHex: string;
@@ -22,7 +21,7 @@ export async function scanNFCCard({
 }: NfcCardRead): Promise<ScanNFCCardEntity> {
   // The backend expects the path with a trailing "?" and no query.
   const reply = await postHttp(`${driverBase()}/scanNFCCard?`, {
-    access_token: session.currentAccessToken,
+    ...tokenFields(),
     latitude: position.latitude,
     longitude: position.longitude,
     data,
@@ -44,13 +43,15 @@ export const qrCodeReader = ({
   position,
 }: QrCheckIn): Promise<QrCodeReader> =>
   getModel(
-    driverUrl('/QRCodeReader', [
-      ['access_token', session.currentAccessToken],
-      ['driver_id', valueText(driverId)],
-      ['passenger_id', passengerId],
-      ['latitude', coordinateText(position?.latitude)],
-      ['longitude', coordinateText(position?.longitude)],
-      ['date', ''],
-    ]),
+    driverUrl(
+      '/QRCodeReader',
+      tokenOnly(
+        ['driver_id', valueText(driverId)],
+        ['passenger_id', passengerId],
+        ['latitude', coordinateText(position?.latitude)],
+        ['longitude', coordinateText(position?.longitude)],
+        ['date', ''],
+      ),
+    ),
     QrCodeReader,
   );

@@ -8,10 +8,17 @@ import {
 } from '@/api/models/freelance';
 import { MukellefStatusModel, UploadPhoto } from '@/api/models/profile';
 import { valueText } from '@/api/url';
-import { session } from '@/session/session';
 
-import { driverUrl, getModel, type Id, postModel, tokenOnly } from './request';
-import { postDirect } from './upload';
+import {
+  camelTokenFields,
+  camelTokenOnly,
+  driverUrl,
+  getModel,
+  type Id,
+  postModel,
+  tokenOnly,
+} from './request';
+import { postDirect, readRefusal } from './upload';
 
 export const getMukellefApprovalStatus = (): Promise<MukellefStatusModel> =>
   getModel(driverUrl('/getMukellefApprovalStatus', tokenOnly()), MukellefStatusModel);
@@ -22,10 +29,7 @@ export const getMandatoryDocumentList = (): Promise<MandatoryDocumentsModel> =>
 // The document requests name the token `accessToken`.
 export const getUploadedDocumentPhotos = (type: Id): Promise<GetUploadedPhotos> =>
   getModel(
-    driverUrl('/getUploadedDocumentPhotos', [
-      ['accessToken', session.currentAccessToken],
-      ['type', valueText(type)],
-    ]),
+    driverUrl('/getUploadedDocumentPhotos', camelTokenOnly(['type', valueText(type)])),
     GetUploadedPhotos,
   );
 
@@ -36,28 +40,30 @@ export type DocumentUpload = {
   documentTypeId: Id;
 };
 
-/** Uploads a document file; the reply is decoded whatever its status. A network error rejects. */
+/**
+ * Uploads a document file; the reply is decoded whatever its status. A refusal whose body breaks,
+ * stalls or does not decode is a failed upload; a network error rejects.
+ */
 export async function uploadPhoto({
   base64,
   fileType,
   documentTypeId,
 }: DocumentUpload): Promise<UploadPhoto> {
   const reply = await postDirect(driverUrl('/uploadDocumentPhotos', []), {
-    accessToken: session.currentAccessToken,
+    ...camelTokenFields(),
     base64String: base64,
     DosyaTipID: valueText(documentTypeId),
     file_type: fileType,
     maxSize: '750',
   });
-  return UploadPhoto.fromJson(reply.json());
+  if (reply.status === 200) return UploadPhoto.fromJson(await reply.json());
+  const refusal = await readRefusal(reply, (json) => UploadPhoto.fromJson(json));
+  return refusal ?? UploadPhoto.create({ responseVal: -1 });
 }
 
 export const deletePhoto = (fileId: number): Promise<DeletePhoto> =>
   getModel(
-    driverUrl('/deleteUploadedDocumentPhotos', [
-      ['accessToken', session.currentAccessToken],
-      ['file_id', String(fileId)],
-    ]),
+    driverUrl('/deleteUploadedDocumentPhotos', camelTokenOnly(['file_id', String(fileId)])),
     DeletePhoto,
   );
 

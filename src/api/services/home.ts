@@ -11,7 +11,16 @@ import {
 import { valueText } from '@/api/url';
 import type { GeoPoint } from '@/platform/geolocation/types';
 
-import { driverAndToken, driverUrl, getModel, type Id, tokenOnly } from './request';
+import {
+  type Credentials,
+  driverAndToken,
+  driverAndTokenOf,
+  driverUrl,
+  getModel,
+  type Id,
+  sessionCredentials,
+  tokenOnlyOf,
+} from './request';
 import { routeUrls } from './routeUrls';
 
 export const getLocationService = (): Promise<GetLocationsModel> =>
@@ -44,18 +53,26 @@ export const setLocationStatus = (routeId: Id): Promise<CheckLocationStatus> =>
   getModel(routeUrls.setLocationStatus(routeId), CheckLocationStatus);
 
 /** The background task's report; the three texts are formatted by the task. */
+/** The background task sends its own credentials; the screens send the session's. */
 export const setLocationUpdateService = (
   lat: string,
   lng: string,
   speed: string,
+  own: Credentials = sessionCredentials(),
 ): Promise<SetlocationupdateModel> =>
   getModel(
-    driverUrl('/set-location-update', driverAndToken(['speed', speed], ['lat', lat], ['lng', lng])),
+    driverUrl(
+      '/set-location-update',
+      driverAndTokenOf(own, ['speed', speed], ['lat', lat], ['lng', lng]),
+    ),
     SetlocationupdateModel,
   );
 
-export const updateLocationPermissionState = (granted: boolean): Promise<DefaultResponseModel> =>
+export const updateLocationPermissionState = (
+  granted: boolean,
+  own: Credentials = sessionCredentials(),
+): Promise<DefaultResponseModel> =>
   getModel(
-    driverUrl('/updateLocationPermissionState', tokenOnly(['konum_aktif', String(granted)])),
+    driverUrl('/updateLocationPermissionState', tokenOnlyOf(own, ['konum_aktif', String(granted)])),
     DefaultResponseModel,
   );

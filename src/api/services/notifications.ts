@@ -6,9 +6,8 @@ import {
   NotificationDeleteResponse,
 } from '@/api/models/notifications';
 import { valueText } from '@/api/url';
-import { session } from '@/session/session';
 
-import { driverAndToken, driverUrl, getModel, postModel, tokenOnly } from './request';
+import { driverAndToken, driverUrl, getModel, postModel, tokenFields, tokenOnly } from './request';
 
 export const setOneSignalDeviceID = (subscriptionId: string): Promise<SnakecaseDefaultModel> =>
   getModel(
@@ -60,6 +59,6 @@ export const deleteSpesificNotification = (
 ): Promise<NotificationDeleteResponse> =>
   postModel(
     driverUrl('/deleteSpesificNotification', []),
-    { notificationIDs: ids, access_token: session.currentAccessToken },
+    { notificationIDs: ids, ...tokenFields() },
     NotificationDeleteResponse,
   );

@@ -1,8 +1,7 @@
 import { SnakecaseDefaultModel } from '@/api/models/common';
 import { UploadPhoto } from '@/api/models/profile';
-import { session } from '@/session/session';
 
-import { driverAndToken, driverUrl, getModel } from './request';
+import { driverAndCamelTokenFields, driverAndToken, driverUrl, getModel } from './request';
 import { postDirect } from './upload';
 
 export type ChangePasswordInput = {
@@ -47,16 +46,16 @@ export const defaultProfileLogoUrl = '/uploads/BrenvosterDriver/Profile/default.
 
 /**
  * Uploads a new profile photo (Base64). A reply other than 200 becomes a failed upload with the
- * default logo address; a network error rejects.
+ * default logo address, its body unread; a network error rejects.
  */
 export async function uploadProfilePhoto(base64: string): Promise<UploadPhoto> {
   const reply = await postDirect(driverUrl('/UploadProfilePhoto', []), {
-    is_driver: String(session.currentIsDriver),
-    accessToken: session.currentAccessToken,
+    ...driverAndCamelTokenFields(),
     base64String: base64,
   });
   if (reply.status !== 200) {
+    reply.discard();
     return UploadPhoto.create({ responseVal: -1, logoURL: defaultProfileLogoUrl });
   }
-  return UploadPhoto.fromJson(reply.json());
+  return UploadPhoto.fromJson(await reply.json());
 }

@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '@/app/config';
+import { UploadPhoto } from '@/api/models/profile';
+import { config } from '@/config/config';
 import { setHttpClient } from '@/platform/http/fake';
 import { nodeHttpClient } from '@/platform/http/node';
+import { HttpError } from '@/platform/http/types';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { session } from '@/session/session';
 import { getToken, setToken } from '@/storage/token';
@@ -19,6 +21,7 @@ import * as notifications from './notifications';
 import * as pages from './pages';
 import * as passengers from './passengers';
 import * as profile from './profile';
+import { REFUSAL_BODY_LIMIT_MS } from './upload';
 import * as wallet from './wallet';
 
 type Recorded = { method: string; url: string; contentType: string; body: string };
@@ -39,15 +42,17 @@ function readBody(request: IncomingMessage): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = createServer(async (request, response) => {
-    recorded.push({
-      method: request.method ?? '',
-      url: request.url ?? '',
-      contentType: request.headers['content-type'] ?? '',
-      body: await readBody(request),
+  server = createServer((request, response) => {
+    void readBody(request).then((body) => {
+      recorded.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        contentType: request.headers['content-type'] ?? '',
+        body,
+      });
+      response.writeHead(nextReply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(nextReply.body);
     });
-    response.writeHead(nextReply.status, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(nextReply.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 });
@@ -80,6 +85,11 @@ const rows: Row[] = [
     name: 'login',
     call: () => identity.login('a&b#c d', 'p+q'),
     url: '/driver/login?username=a%26b%23c%20d&password=p%2Bq',
+  },
+  {
+    name: 'login with lone surrogates',
+    call: () => identity.login('a\uD800', '\uDC00b\uD83D\uDE8C'),
+    url: '/driver/login?username=a%EF%BF%BD&password=%EF%BF%BDb%F0%9F%9A%8C',
   },
   {
     name: 'getAllUserInfo',
@@ -540,6 +550,69 @@ describe('replies that do not fit', () => {
       documentTypeId: 1,
     });
     expect(reply.responseVal).toBe(2);
+  });
+
+  describe('a refused upload whose body does not come through', () => {
+    const uploads: [string, () => Promise<UploadPhoto>, UploadPhoto][] = [
+      [
+        'the profile upload',
+        () => profile.uploadProfilePhoto('AAAA'),
+        UploadPhoto.create({ responseVal: -1, logoURL: profile.defaultProfileLogoUrl }),
+      ],
+      [
+        'the document upload',
+        () => freelance.uploadPhoto({ base64: 'QQ==', fileType: 'jpg', documentTypeId: 1 }),
+        UploadPhoto.create({ responseVal: -1 }),
+      ],
+    ];
+
+    function refusing(bytes: () => Promise<Uint8Array>) {
+      const discarded = jest.fn();
+      setHttpClient({
+        send: () =>
+          Promise.resolve({
+            status: 500,
+            statusText: 'Internal Server Error',
+            header: () => 'application/json',
+            bytes,
+            discard: discarded,
+          }),
+      });
+      return discarded;
+    }
+
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    test.each(uploads)('%s: a broken body is a failed upload', async (_name, upload, failed) => {
+      refusing(() => Promise.reject(new HttpError('socket', 'reset')));
+      await expect(upload()).resolves.toEqual(failed);
+    });
+
+    test.each(uploads)(
+      '%s: a body that is no JSON is a failed upload',
+      async (_n, upload, failed) => {
+        refusing(() => Promise.resolve(new TextEncoder().encode('<html>Hata</html>')));
+        await expect(upload()).resolves.toEqual(failed);
+      },
+    );
+
+    test.each(uploads)('%s: a stalled body is dropped', async (_name, upload, failed) => {
+      jest.useFakeTimers();
+      const discarded = refusing(() => new Promise(() => undefined));
+      let result: UploadPhoto | undefined;
+      void upload().then((reply) => (result = reply));
+      await jest.advanceTimersByTimeAsync(REFUSAL_BODY_LIMIT_MS);
+      expect(result).toEqual(failed);
+      expect(discarded).toHaveBeenCalled();
+    });
+
+    test('the profile upload drops the body without waiting for it', async () => {
+      const discarded = refusing(() => new Promise(() => undefined));
+      await expect(profile.uploadProfilePhoto('AAAA')).resolves.toMatchObject({ responseVal: -1 });
+      expect(discarded).toHaveBeenCalled();
+    });
   });
 
   test('an upload with no network rejects', async () => {

@@ -46,14 +46,21 @@ describe('the sign-in page', () => {
     expect(await getToken()).toBe('');
   });
 
+  test('the password stays hidden: no e-mail keyboard on Android, which would show it in clear', async () => {
+    fakeBackend();
+    await openLogin();
+    expect(passwordField().props).toMatchObject({ secureTextEntry: true, keyboardType: 'default' });
+  });
+
   test('empty fields show both messages and send nothing', async () => {
     const backend = fakeBackend();
-    await openLogin('');
+    await openLogin('onceki');
+    fireEvent.changeText(usernameField(), '');
     fireEvent.press(signInButton());
     expect(await screen.findByText('Kullanıcı adı girilmesi zorunludur!')).toBeTruthy();
     expect(screen.getByText('Şifre girilmesi zorunludur!')).toBeTruthy();
     expect(backend.requests).toEqual([]);
-    expect(keyValueStoreFake.peek('username')).toBe('""');
+    expect(keyValueStoreFake.peek('username')).toBe('"onceki"');
   });
 
   test('a refusal shows the server message while the fields keep their text', async () => {

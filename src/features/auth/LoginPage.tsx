@@ -1,8 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
 import { push, replaceStack } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { getUsername, sqlLogout } from '@/storage/token';
 import { colors } from '@/ui/colors';
 import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
@@ -34,7 +34,11 @@ const requireUsername: FieldValidator = (value) =>
 const requirePassword: FieldValidator = (value) =>
   value === '' ? 'Şifre girilmesi zorunludur!' : null;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LoginRoute'>;
+// Android's text input lets an e-mail keyboard type replace the password flag, and the typed
+// password then shows in clear; there the field keeps the default keyboard.
+const passwordKeyboard = Platform.OS === 'android' ? 'default' : 'email-address';
+
+type Props = RootScreenProps<'LoginRoute'>;
 
 export function LoginPage({ navigation }: Props) {
   const form = useFormValidator();
@@ -112,7 +116,7 @@ export function LoginPage({ navigation }: Props) {
               icon={icons.lock}
               hint="Şifre"
               secureTextEntry
-              keyboardType="email-address"
+              keyboardType={passwordKeyboard}
               autoCapitalize="none"
               returnKeyType="done"
               onSubmitEditing={() => void loginFunction()}

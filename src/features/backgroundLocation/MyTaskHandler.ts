@@ -1,15 +1,16 @@
 import { setLocationUpdateService, updateLocationPermissionState } from '@/api/services/home';
+import type { Credentials } from '@/api/services/request';
 import { coordinateText } from '@/api/url';
 import { foregroundTask } from '@/platform/foregroundTask';
-import type { SendPort, TaskHandler } from '@/platform/foregroundTask/types';
+import type { SendPort, ServicePositionStream, TaskHandler } from '@/platform/foregroundTask/types';
 import { geolocation } from '@/platform/geolocation';
-import type { Position, PositionStream, PositionStreamOptions } from '@/platform/geolocation/types';
+import type { Position, PositionStreamOptions } from '@/platform/geolocation/types';
 import { isDriverFlag } from '@/session/session';
 import { reportLocationPermissionChange } from '@/state/permissions/locationReport';
+import { getPositionFunction } from '@/state/position/position';
 import { getIsDriver, getToken } from '@/storage/token';
 
-import { getPositionFunction } from './position';
-import { type TaskSession, withTaskSession } from './taskSession';
+import { recordAcceptedReport } from './lastAcceptedReport';
 
 /** The report's three query texts; all empty without a position. */
 export function reportTexts(position: Position | null): {
@@ -26,26 +27,28 @@ export function reportTexts(position: Position | null): {
 
 /**
  * The foreground service's task: one position report at the start and at every repeat event,
- * with the newest position it knows (one-shot request, else the stream's latest).
+ * with the newest position it knows (one-shot request, else the service stream's latest). A
+ * report still waiting for its position when the service stops is dropped.
  */
 export class MyTaskHandler implements TaskHandler {
   repeatCounter = 0;
   lastPosition: Position | null = null;
-  private streamSubscription: PositionStream | null = null;
-  private own: TaskSession = { currentAccessToken: '', currentIsDriver: 1 };
+  private streamSubscription: ServicePositionStream | null = null;
+  /** The task's own token and driver flag, read from the local store; never the screens'. */
+  private own: Credentials = { accessToken: '', isDriver: 1 };
   private destroyed = false;
 
   constructor(private readonly streamSettings: PositionStreamOptions) {}
 
   async onStart(): Promise<void> {
     this.own = {
-      currentAccessToken: await getToken(),
-      currentIsDriver: isDriverFlag(await getIsDriver()),
+      accessToken: await getToken(),
+      isDriver: isDriverFlag(await getIsDriver()),
     };
     await this.getCurrentLocation();
     // A stop during the first report must not leave a stream open behind it.
     if (this.destroyed) return;
-    this.streamSubscription = geolocation.watchPositions(this.streamSettings, (position) => {
+    this.streamSubscription = foregroundTask.watchPositions(this.streamSettings, (position) => {
       this.lastPosition = position;
     });
   }
@@ -64,14 +67,21 @@ export class MyTaskHandler implements TaskHandler {
     await foregroundTask.clearData().catch(() => undefined);
   }
 
-  /** One report; its reply is not used and a failing backend changes nothing. */
+  /**
+   * One report; a failing backend changes nothing. An accepted report with a position is
+   * recorded for the device guide page.
+   */
   async getCurrentLocation(): Promise<void> {
     await this.checkPermissionAlways();
     const position = await getPositionFunction();
     if (position !== null) this.lastPosition = position;
-    const { lat, lng, speed } = reportTexts(this.lastPosition);
+    else await this.streamSubscription?.refresh();
+    if (this.destroyed) return;
+    const sentPosition = this.lastPosition;
+    const { lat, lng, speed } = reportTexts(sentPosition);
     try {
-      await withTaskSession(this.own, () => setLocationUpdateService(lat, lng, speed));
+      const reply = await setLocationUpdateService(lat, lng, speed, this.own);
+      if (reply.responseVal === 0 && sentPosition !== null) await recordAcceptedReport(Date.now());
     } catch {
       // A reply that cannot be decoded is ignored like any other.
     }
@@ -83,7 +93,7 @@ export class MyTaskHandler implements TaskHandler {
     const enabled = await geolocation.isServiceEnabled().catch(() => false);
     const answer = granted && enabled;
     await reportLocationPermissionChange(answer, (given) =>
-      withTaskSession(this.own, () => updateLocationPermissionState(given)),
+      updateLocationPermissionState(given, this.own),
     );
     return answer;
   }

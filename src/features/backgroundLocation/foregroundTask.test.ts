@@ -20,6 +20,7 @@ import {
   startForegroundTask,
   stopForegroundTask,
 } from './foregroundTask';
+import { lastAcceptedReport } from './lastAcceptedReport';
 
 const REPORT = '/driver/set-location-update';
 const PERMISSION_REPORT = '/driver/updateLocationPermissionState';
@@ -77,7 +78,7 @@ describe('the running task', () => {
     expect(reports()).toHaveLength(2_880);
     expect(jest.getTimerCount()).toBe(timers);
     expect(timers).toBe(1);
-    expect(geolocationFake.openStreamCount()).toBe(1);
+    expect(foregroundTaskFake.openStreamCount()).toBe(1);
     expect(foregroundTaskFake.portListenerCount()).toBe(1);
   });
 
@@ -118,9 +119,9 @@ describe('the running task', () => {
     geolocationFake.setLastKnown(null);
     await startForegroundTask();
     await advance(10_000);
-    geolocationFake.pushPosition(positionAt(41.1, 29.1));
+    foregroundTaskFake.pushPosition(positionAt(41.1, 29.1));
     await advance(10_000);
-    geolocationFake.pushPosition(positionAt(41.2, 29.2));
+    foregroundTaskFake.pushPosition(positionAt(41.2, 29.2));
     geolocationFake.setOneShot(oneShot);
     geolocationFake.setLastKnown(lastKnown);
 
@@ -166,6 +167,27 @@ describe('the running task', () => {
   });
 });
 
+describe('the time of the last accepted report', () => {
+  it.each<[string, FakeRoute, Position | null, boolean]>([
+    ['an accepted report with a position', ok, positionAt(41, 29), true],
+    ['a refused report', { response_val: 1, response_text: 'Hata' }, positionAt(41, 29), false],
+    ['an accepted report without a position', ok, null, false],
+    ['a backend that cannot be reached', offline, positionAt(41, 29), false],
+  ])('is stored after %s: %s', async (_, reply, position, stored) => {
+    backend.on(REPORT, reply);
+    geolocationFake.setOneShot(position ?? 'fail');
+    jest.setSystemTime(new Date('2026-03-02T11:32:00Z'));
+
+    await startForegroundTask();
+    await advance(0);
+
+    expect(reports()).toHaveLength(1);
+    await expect(lastAcceptedReport()).resolves.toBe(
+      stored ? Date.parse('2026-03-02T11:32:00Z') : null,
+    );
+  });
+});
+
 describe('its own token and driver flag', () => {
   it.each<[string, boolean | null, string]>([
     ['a stored driver flag of false', false, '0'],
@@ -185,6 +207,25 @@ describe('its own token and driver flag', () => {
       access_token: 'stored-token',
     });
     expect(session).toMatchObject({ currentAccessToken: 'screen-token', currentIsDriver: 1 });
+  });
+
+  it('never puts its own into the screens’ session, not even while its requests go out', async () => {
+    await setToken('stored-token');
+    session.currentAccessToken = 'screen-token';
+    const seenBySession: string[] = [];
+    const noting = (reply: typeof ok) => () => {
+      seenBySession.push(session.currentAccessToken);
+      return reply;
+    };
+    backend.on(REPORT, noting(ok));
+    backend.on(PERMISSION_REPORT, noting(ok));
+
+    await startForegroundTask();
+    await advance(0);
+
+    expect(backend.requestsTo(PERMISSION_REPORT)[0]?.query.access_token).toBe('stored-token');
+    expect(reports()[0]?.query.access_token).toBe('stored-token');
+    expect(seenBySession).toEqual(['screen-token', 'screen-token']);
   });
 
   it('sends an empty token when none is stored', async () => {
@@ -215,20 +256,20 @@ describe('starting and stopping', () => {
 
     expect(foregroundTaskFake.startCount()).toBe(1);
     expect(reports()).toHaveLength(1);
-    expect(geolocationFake.openStreamCount()).toBe(1);
+    expect(foregroundTaskFake.openStreamCount()).toBe(1);
     expect(foregroundTaskFake.portListenerCount()).toBe(1);
   });
 
   it('stopping ends the reports, the stream, the timer and the task data', async () => {
     await startForegroundTask();
     await advance(REPEAT_MS);
-    expect(geolocationFake.openStreamCount()).toBe(1);
+    expect(foregroundTaskFake.openStreamCount()).toBe(1);
 
     await expect(stopForegroundTask()).resolves.toBe(true);
     await advance(2 * REPEAT_MS);
 
     expect(reports()).toHaveLength(2);
-    expect(geolocationFake.openStreamCount()).toBe(0);
+    expect(foregroundTaskFake.openStreamCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
     await expect(foregroundTask.getData('isDriver')).resolves.toBeNull();
     await expect(stopForegroundTask()).resolves.toBe(false);
@@ -246,7 +287,19 @@ describe('starting and stopping', () => {
     await stopped;
     await advance(0);
 
-    expect(geolocationFake.openStreamCount()).toBe(0);
+    expect(foregroundTaskFake.openStreamCount()).toBe(0);
+  });
+
+  it('a report still waiting for its position when the service stops is not sent', async () => {
+    await startForegroundTask();
+    await advance(0);
+    geolocationFake.setOneShot('hang');
+    await advance(REPEAT_MS + 1_000);
+
+    await expect(stopForegroundTask()).resolves.toBe(true);
+    await advance(REPEAT_MS);
+
+    expect(reports()).toHaveLength(1);
   });
 
   it('returns false and holds no port when the platform refuses to start', async () => {

@@ -33,6 +33,3 @@ export const streamSettings: PositionStreamOptions = {
   distanceFilterM: 0,
   intervalMs: 10_000,
 };
-
-/** How long the one-shot position request may take before the last known position is used. */
-export const ONE_SHOT_LIMIT_MS = 5_000;

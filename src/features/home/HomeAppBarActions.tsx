@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { NotificationButton } from '@/features/notifications/NotificationButton';
+import { NotificationButton } from '@/features/notifications';
 import { push } from '@/navigation/navigation';
 import { icons } from '@/ui/icons';
 

@@ -1,29 +1,20 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PassengersListViewWidget } from '@/features/passengers';
-import { colors } from '@/ui/colors';
+import { useSelectedRouteId } from '@/state/routeSelection';
 
-import { useRoutesHolder, useSelectedRouteId } from './state';
-
-/** The selected route's passengers, filling the space between the card and the service button. */
+/**
+ * The selected route's passengers, filling the space between the card and the service button.
+ * The list stays mounted while the route list reloads, so the chosen segment survives a pick.
+ */
 export function HomePassengersArea() {
-  const routes = useRoutesHolder();
-  const routeId = useSelectedRouteId();
   return (
     <View style={styles.area}>
-      {routeId === null && routes.busy ? (
-        // The passengers wait for the route list: one request per route, none before it.
-        <View style={styles.waiting}>
-          <ActivityIndicator color={colors.brand} accessibilityLabel="Yükleniyor" />
-        </View>
-      ) : (
-        <PassengersListViewWidget routeId={routeId} />
-      )}
+      <PassengersListViewWidget routeId={useSelectedRouteId()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

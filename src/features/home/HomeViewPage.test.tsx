@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passengerJson, passengersReply } from '@/features/passengers/testing/passengersTesting';
 import { type FakeBackend, fakeBackend } from '@/test/fakeBackend';
 
 import {
@@ -128,6 +129,31 @@ describe('the selection cascade', () => {
     expect(sent(paths.routes, 'location_id')).toEqual(['7', '8']);
     await waitFor(() => expect(sent(paths.status, 'fazlaMesaiRotaID')).toEqual(['R7', 'R8']));
     expect(backend.requestsTo(paths.locations)).toHaveLength(1);
+  });
+
+  test('the chosen passenger segment survives a location pick', async () => {
+    backend.on(
+      paths.locations,
+      locationsReply(location('7', 'Merkez', true), location('8', 'Şube 2')),
+    );
+    backend.on(paths.routes, (request) =>
+      routesReply(route(`R${request.query.location_id}`, 'Sabah', true)),
+    );
+    backend.on(paths.passengers, (request) =>
+      passengersReply([
+        passengerJson(1, 'ayşe'),
+        passengerJson(2, `yolcu ${request.query.route_id}`, { IsOnRoute: false }),
+      ]),
+    );
+    renderHome();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Gelmeyenler (1)' }));
+    expect(screen.getByText('YOLCU R7')).toBeTruthy();
+
+    await pick('Şube Seçimi', 'Şube 2');
+
+    expect(await screen.findByText('YOLCU R8')).toBeTruthy();
+    expect(screen.queryByText('AYŞE')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Gelmeyenler (1)' })).toBeSelected();
   });
 });
 

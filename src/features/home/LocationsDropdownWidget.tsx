@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 
+import { getLocationsNotifierProvider, useLocationsHolder } from '@/state/routeSelection';
 import { DropdownWidget } from '@/ui/controls/DropdownWidget';
 import { Skeleton } from '@/ui/controls/Skeleton';
 
 import { entryText, markedIndex } from './entryText';
 import { PickerFrame, pickerHeight } from './PickerFrame';
-import { getLocationsNotifierProvider, useLocationsHolder } from './state';
 
 /** The location picker; hidden when the driver has a single location. */
 export function LocationsDropdownWidget() {

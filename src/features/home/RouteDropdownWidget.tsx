@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 
+import { getRoutesNotifierProvider, useRoutesHolder } from '@/state/routeSelection';
 import { DropdownWidget } from '@/ui/controls/DropdownWidget';
 import { Skeleton } from '@/ui/controls/Skeleton';
 
 import { entryText, markedIndex } from './entryText';
 import { PickerFrame, pickerHeight } from './PickerFrame';
-import { getRoutesNotifierProvider, useRoutesHolder } from './state';
 
 /** The route picker of the selected location; shown also for a single route. */
 export function RouteDropdownWidget() {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectedRoute } from '@/api/models/home';
 import { push } from '@/navigation/navigation';
+import { useRoutesHolder } from '@/state/routeSelection';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { Skeleton } from '@/ui/controls/Skeleton';
@@ -10,7 +11,6 @@ import { FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 
 import { PickerFrame } from './PickerFrame';
-import { useRoutesHolder } from './state';
 
 const cardHeight = 56;
 

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { getPositionFunction } from '@/features/backgroundLocation/position';
 import { useMounted } from '@/features/common/useMounted';
-import { requestLocationPermissionAndroid } from '@/features/permissions/locationPermissionFlow';
+import { requestLocationPermissionAndroid } from '@/state/permissions/locationPermissionFlow';
+import { getPositionFunction } from '@/state/position/position';
 import { colors } from '@/ui/colors';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { Skeleton } from '@/ui/controls/Skeleton';

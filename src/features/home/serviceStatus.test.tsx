@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   initForegroundTask,
@@ -107,7 +108,12 @@ describe('every status read aligns the background task', () => {
 
     await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
     await expect(taskRuns()).resolves.toBe(false);
-    expect(screen.getByRole('button', { name: '' })).toBeTruthy();
+    const green = screen
+      .getAllByRole('button')
+      .filter((button) => StyleSheet.flatten(button.props.style)?.backgroundColor === '#4CAF50');
+    expect(green).toHaveLength(1);
+    expect(green[0]).toHaveAccessibleName('');
+    expect(green[0]).toHaveTextContent('', { exact: true });
   });
 });
 

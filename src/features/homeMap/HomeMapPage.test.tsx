@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
-import { createQueryClient } from '@/app/queryClient';
+import { config } from '@/config/config';
 import type { RootStackParamList } from '@/navigation/routes';
 import { linkingFake } from '@/platform/linking/fake';
 import { navigationAppsFake, YANDEX_NAVIGATOR_KIND } from '@/platform/navigationApps/fake';
 import { webViewFake } from '@/platform/webView/fake';
 import { session } from '@/session/session';
+import { createQueryClient } from '@/state/queryClient';
 import { fakeBackend, type FakeReply, type FakeRoute } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
 

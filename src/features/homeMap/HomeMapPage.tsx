@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { LocationsDropdownWidget } from '@/features/home/LocationsDropdownWidget';
-import { RouteDropdownWidget } from '@/features/home/RouteDropdownWidget';
-import type { RootStackParamList } from '@/navigation/routes';
+import { LocationsDropdownWidget } from '@/features/home';
+import { RouteDropdownWidget } from '@/features/home';
+import type { RootScreenProps } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { HomeMapWidget } from './HomeMapWidget';
 
 /** The selected route's map with the home's pickers above it; a pick here is the home's pick too. */
-export function HomeMapPage({ route }: NativeStackScreenProps<RootStackParamList, 'HomeMapRoute'>) {
+export function HomeMapPage({ route }: RootScreenProps<'HomeMapRoute'>) {
   return (
     <VelkarisScaffold title={route.params.title} centerTitle>
       <View style={styles.body}>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CollectiveNavigationButton } from '@/features/navigationApps';
@@ -6,16 +6,16 @@ import { openLocationPassengersBottomSheet } from '@/features/passengers';
 import { WebView } from '@/platform/webView';
 import { Skeleton } from '@/ui/controls/Skeleton';
 
-import { useHomeMapHolder } from './homeMapNotifier';
+import { stopTapOf, useHomeMapHolder } from './homeMapNotifier';
 
 /** The selected route's map page with the collective navigation over it; a tapped stop opens its sheet. */
 export function HomeMapWidget() {
-  const { value, busy, onMessage } = useHomeMapHolder();
-  const message = value?.webViewMessage ?? null;
-
-  useEffect(() => {
-    if (message !== null) void openLocationPassengersBottomSheet(message.locationDetail);
-  }, [message]);
+  const { value, busy } = useHomeMapHolder();
+  // A tap is handled where it arrives: it is no state of the holder.
+  const onMessage = useCallback((text: string) => {
+    const stop = stopTapOf(text);
+    if (stop !== null) void openLocationPassengersBottomSheet(stop.locationDetail);
+  }, []);
 
   const url = busy ? null : (value?.webViewController.url ?? null);
   return (

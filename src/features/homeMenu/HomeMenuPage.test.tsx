@@ -66,6 +66,32 @@ describe('the main menu', () => {
     },
   );
 
+  test.each([
+    {
+      isDriver: 0 as const,
+      mukellef: 0,
+      icons: ['solid/home_svg.svg', 'solid/activity.svg', 'solid/calendar_svg.svg'],
+    },
+    {
+      isDriver: 1 as const,
+      mukellef: 1,
+      icons: ['solid/home_svg.svg', 'stroke/balance.svg', 'solid/calendar_svg.svg'],
+    },
+  ])(
+    'driver $isDriver with freelance mark $mukellef: the tab icons',
+    ({ isDriver, mukellef, icons }) => {
+      const tabs = homeMenuTabs({
+        currentIsDriver: isDriver,
+        currentMukellefKaydiYapacak: mukellef,
+      });
+      expect(tabs.map((entry) => (entry.icon as { assetPath?: string }).assetPath)).toEqual(
+        [...icons, 'nfc_scan_card_svg.svg', 'solid/user_svg.svg'].map(
+          (name) => `assets/icons/svg/${name}`,
+        ),
+      );
+    },
+  );
+
   test('a freelance driver taps the wallet; the page shown before is disposed', async () => {
     await openMenu(true, 1);
     expect(tab('Ana Sayfa').props.accessibilityState.selected).toBe(true);

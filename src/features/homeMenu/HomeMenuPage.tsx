@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { initForegroundTask } from '@/features/backgroundLocation/foregroundTask';
+import { initForegroundTask } from '@/features/backgroundLocation';
 import { useMounted } from '@/features/common/useMounted';
-import { versionControl } from '@/features/versionControl/versionControl';
-import { HomeMenuNavigator } from '@/navigation/HomeMenuNavigator';
+import { versionControl } from '@/features/versionControl';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { session } from '@/session/session';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';
@@ -12,6 +11,7 @@ import { ServiceStatusNotifier } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
+import { HomeMenuNavigator } from './HomeMenuNavigator';
 import { permissionBlock } from './permissionBlock';
 import { homeMenuTabs } from './tabSet';
 

@@ -1,6 +1,8 @@
 import type { HomeMenuTabName } from '@/navigation/routes';
 import type { Session } from '@/session/session';
-import { icons, type SvgAsset } from '@/ui/icons';
+import type { SvgAsset } from '@/ui/icons';
+
+import { tabIcons as icons } from './tabIcons';
 
 export type HomeMenuTab = {
   route: Exclude<HomeMenuTabName, 'HomeMVVMRoute'>;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '@/app/config';
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { config } from '@/config/config';
 import { webViewFake } from '@/platform/webView/fake';
 import { fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
 
@@ -51,6 +51,19 @@ describe('the consent page', () => {
       is_driver: '1',
       access_token: 'tok',
     });
+  });
+
+  test('a re-check that returns the same form loads its text again', async () => {
+    const backend = await openConsent([pending('A'), pending('A')]);
+    expect(webViewFake.loads()).toEqual([consentText('A')]);
+
+    fireEvent.press(checkBox());
+    complete();
+
+    await waitFor(() => expect(webViewFake.loads()).toEqual([consentText('A'), consentText('A')]));
+    expect(webViewFake.urls()).toEqual([consentText('A')]);
+    expect(agreementsSent(backend)).toEqual(['A']);
+    expect(rootRouteNames()).toEqual(['KvkkRoute']);
   });
 
   test('"TAMAMLA" with the box unticked does nothing', async () => {

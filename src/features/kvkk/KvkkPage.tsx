@@ -1,15 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { KvkkForms } from '@/api/models/identity';
-import { checkKVKKService, setKVKK } from '@/api/services/identity';
+import { setKVKK } from '@/api/services/identity';
 import { kvkkPageUrl } from '@/api/services/pages';
-import { isConsentPending } from '@/features/auth/signInSteps';
+import { isConsentPending } from '@/features/auth';
 import { replyOrNull } from '@/features/common/replies';
-import { useMounted } from '@/features/common/useMounted';
 import { replaceStack } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { CustomButtons } from '@/ui/controls/CustomButtons';
 import { LoadingAnimation } from '@/ui/controls/LoadingAnimation';
@@ -17,19 +14,17 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { cardLook } from './cardLook';
 import { ConsentCheckRow } from './ConsentCheckRow';
+import { useConsentForm } from './consentForm';
 
 const tickedColor = '#3E79B5';
 const untickedColor = '#9E9E9E';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'KvkkRoute'>;
-
-/** What the page shows once the first check has answered: the pending form, or none. */
-type Shown = { form: KvkkForms | null };
+type Props = RootScreenProps<'KvkkRoute'>;
 
 /** The consent page: each pending consent text in turn, accepted with the box and "TAMAMLA". */
 export function KvkkPage({ navigation }: Props) {
-  const isMounted = useMounted();
-  const [shown, setShown] = useState<Shown | null>(null);
+  const consent = useConsentForm();
+  const shown = consent.data;
   const [accepted, setAcceptedState] = useState(false);
   // Read when a later reply arrives, after the taps that came meanwhile.
   const acceptedNow = useRef(false);
@@ -39,31 +34,25 @@ export function KvkkPage({ navigation }: Props) {
     setAcceptedState(value);
   };
 
-  useEffect(() => {
-    void replyOrNull(checkKVKKService()).then((reply) => {
-      if (isMounted()) setShown({ form: reply?.kvkkForms ?? null });
-    });
-  }, [isMounted]);
-
   const complete = async () => {
     if (!acceptedNow.current) return;
     await replyOrNull(setKVKK(shown?.form?.agreement ?? ''));
-    void replyOrNull(checkKVKKService()).then((reply) => {
-      if (!isMounted()) return;
-      const next = reply?.kvkkForms ?? null;
-      setShown({ form: next });
-      if (acceptedNow.current && !isConsentPending(next)) replaceStack(navigation, 'HomeMenuRoute');
-    });
+    const next = (await consent.refetch()).data?.form;
+    // A page already left stays left.
+    if (!navigation.isFocused()) return;
+    if (acceptedNow.current && !isConsentPending(next)) replaceStack(navigation, 'HomeMenuRoute');
   };
 
   return (
     <VelkarisScaffold centerTitle>
-      {shown === null ? (
+      {shown === undefined ? (
         <LoadingAnimation />
       ) : (
         <View style={styles.column}>
           <View style={[cardLook, styles.textCard]}>
+            {/* Every answer of the check loads the text again, also when it names the same form. */}
             <WebView
+              key={consent.dataUpdatedAt}
               url={kvkkPageUrl(shown.form?.agreement ?? null)}
               accessibilityLabel="KVKK metni"
               style={styles.webView}

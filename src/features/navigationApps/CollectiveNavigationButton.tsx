@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useMounted } from '@/features/common/useMounted';
-import { useSelectedRouteId } from '@/features/home/state';
+import { useSelectedRouteId } from '@/state/routeSelection';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';

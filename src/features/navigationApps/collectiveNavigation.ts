@@ -1,8 +1,8 @@
 import { topluNavigasyonBufferUrlService } from '@/api/services/passengers';
 import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
-import { requestLocationPermissionAndroid } from '@/features/permissions/locationPermissionFlow';
 import { linking } from '@/platform/linking';
 import { navigationApps, YANDEX_NAVIGATOR_KIND } from '@/platform/navigationApps';
+import { requestLocationPermissionAndroid } from '@/state/permissions/locationPermissionFlow';
 import { dialogs } from '@/ui/dialogs/dialogs';
 
 export const LOCATION_NOTICE = 'Konum Servisinizin ve İnternetinizin Açık Olduğuna Emin Olunuz.';

@@ -54,6 +54,7 @@ describe('openMaps', () => {
   test.each([
     { case: 'nothing remembered, one app', installed: [YANDEX], remembered: null },
     { case: 'the remembered app uninstalled', installed: [GOOGLE, YANDEX], remembered: WAZE },
+    { case: 'Google Maps remembered, not on the phone', installed: [YANDEX], remembered: GOOGLE },
   ])('$case: the chooser lists the installed apps', async ({ installed, remembered }) => {
     navigationAppsFake.setInstalled(...installed);
     if (remembered !== null) await setPreferredNavigationMap(remembered);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { LocationDetail } from '@/api/models/routeMap';
 import { geolocationFake, positionAt } from '@/platform/geolocation/fake';
@@ -67,13 +68,31 @@ describe('LocationPassengersBottomSheet', () => {
   });
 
   test.each([
-    ['no passengers', stop(null)],
-    ['no stop detail', null],
-  ])('%s: the header, address and navigation only', async (_name, detail) => {
+    {
+      name: 'no passengers',
+      detail: stop(null),
+      heading: 'Sabah Vardiyası',
+      texts: ['20.12.2026', '3', 'Atatürk Cad. No 5'],
+    },
+    { name: 'no stop detail', detail: null, heading: '', texts: [] },
+  ])('$name: the header, address and navigation only', async ({ detail, heading, texts }) => {
     await openSheet(detail);
 
+    expect(screen.getByRole('heading')).toHaveTextContent(heading, { exact: true });
+    texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
     expect(screen.getAllByRole('button', { name: 'Navigasyon' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Ara' })).toBeNull();
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+  });
+
+  test('the sheet keeps 20 points left and right and 36 above and below its content', async () => {
+    await openSheet(stop([ayse]));
+
+    const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+    expect(StyleSheet.flatten(content)).toMatchObject({
+      paddingHorizontal: 20,
+      paddingVertical: 36,
+    });
   });
 
   beforeEach(() => {

@@ -144,7 +144,7 @@ export async function openLocationPassengersBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  content: { paddingHorizontal: 20, paddingVertical: 36, gap: 10 },
   heading: { alignItems: 'center', gap: 2 },
   title: { fontSize: 16, fontWeight: FWT.bold, color: colors.text, textAlign: 'center' },
   subtitle: { fontSize: 13, color: colors.grey, textAlign: 'center' },

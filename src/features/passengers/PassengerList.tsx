@@ -28,7 +28,7 @@ type Props = {
   /** Whether the pull-to-refresh indicator shows. */
   refreshing: boolean;
   onRefresh: () => void;
-  /** Shown above the segments. */
+  /** Shown above the segments while the route has passengers. */
   header?: ReactElement;
   /** Re-marks an entry the backend stored a change for; without it the cards have no toggles. */
   onMarked?: (mark: PassengerMark) => void;
@@ -92,7 +92,7 @@ export function PassengerList({ rows, busy, refreshing, onRefresh, header, onMar
       renderItem={renderItem}
       ListHeaderComponent={
         <>
-          {header}
+          {(rows?.length ?? 0) > 0 ? header : null}
           {showSegments ? (
             <View style={styles.segments}>
               <SegmentSwitch segments={segments} selected={chosen} onSelect={setChosen} />

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { FWT } from '@/ui/fontStyles';
 
 import { PassengerList } from './PassengerList';
 import type { PassengerMark } from './passengerRows';
-import { passengersListQuery } from './state/passengersListQuery';
+import { passengersListQuery, usePassengersListHolder } from './state/passengersListQuery';
 import { usePullToRefresh } from './usePullToRefresh';
 
 type Props = {
@@ -21,7 +21,7 @@ type Props = {
 /** All passengers of one route, loaded when the view opens and on pull-to-refresh. */
 export function PassengerListView({ routeId, isIndiBindiVisible, showHeader }: Props) {
   const client = useQueryClient();
-  const passengers = useQuery(passengersListQuery.query(routeId));
+  const passengers = usePassengersListHolder(routeId);
   const { refreshing, onRefresh } = usePullToRefresh(passengers.refetch);
   const onMarked = useCallback(
     (mark: PassengerMark) => passengersListQuery.markPassenger(client, routeId, mark),

@@ -53,6 +53,18 @@ describe('PassengersListPage', () => {
     ]);
   });
 
+  test.each([
+    ['no passenger list', null],
+    ['an empty passenger list', []],
+  ])('%s: the empty state without the route title and date', async (_, data) => {
+    fakeBackend({ [passengersPath]: passengersReply(data) });
+    renderPage({ routeID: '3', isIndiBindiVisible: false });
+
+    expect(await screen.findByText(NO_PASSENGERS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Sabah Vardiyası')).toBeNull();
+    expect(screen.queryByText('20.12.2026')).toBeNull();
+  });
+
   test('with toggles asked for, the cards carry them', async () => {
     fakeBackend({ [passengersPath]: passengersReply([passengerJson(1, 'ali', { Bindi: 2 })]) });
     renderPage({ routeID: '3', isIndiBindiVisible: true });

@@ -1,12 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { routeArgs } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { PassengerListView } from './PassengerListView';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PassengersListRoute'>;
+type Props = RootScreenProps<'PassengersListRoute'>;
 
 /** "Yolcu Listesi": the passengers of the route in the arguments, with its title and date. */
 export function PassengersListPage({ route }: Props) {

@@ -1,11 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useRoutesHolder } from '@/features/home/state';
+import { useRoutesHolder } from '@/state/routeSelection';
 
 import { PassengerList } from './PassengerList';
 import type { PassengerMark } from './passengerRows';
-import { getPassengersByRouteNotifierProvider } from './state/getPassengersByRouteNotifier';
+import {
+  getPassengersByRouteNotifierProvider,
+  usePassengersByRouteHolder,
+} from './state/getPassengersByRouteNotifier';
 import { usePullToRefresh } from './usePullToRefresh';
 
 type Props = {
@@ -21,10 +24,7 @@ export function PassengersListViewWidget({ routeId }: Props) {
   const id = routeId ?? '';
   const client = useQueryClient();
   const routes = useRoutesHolder();
-  const passengers = useQuery({
-    ...getPassengersByRouteNotifierProvider.query(id),
-    enabled: routeId !== null,
-  });
+  const passengers = usePassengersByRouteHolder(routeId);
   const { refetch } = passengers;
   const reload = useCallback(
     () => (routeId === null ? Promise.resolve() : refetch()),

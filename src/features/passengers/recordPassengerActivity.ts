@@ -1,9 +1,9 @@
 import type { SnakecaseDefaultModel } from '@/api/models/common';
 import { type PassengerStatusChange, setPassengerStatusService } from '@/api/services/passengers';
-import { getPositionFunction } from '@/features/backgroundLocation/position';
 import { replyOrNull } from '@/features/common/replies';
-import { requestLocationPermissionAndroid } from '@/features/permissions/locationPermissionFlow';
 import type { IsMounted } from '@/state/permissions';
+import { requestLocationPermissionAndroid } from '@/state/permissions/locationPermissionFlow';
+import { getPositionFunction } from '@/state/position/position';
 
 export type ActivityChange = Omit<PassengerStatusChange, 'position'>;
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, ShuttleActivityStackParamList } from '@/navigation/routes';
+import type { RootScreenProps, ShuttleActivityStackParamList } from '@/navigation/routes';
 import { routeArgs } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
@@ -30,16 +30,11 @@ export const WalletPage = framePage('Cüzdan');
 export const CalendarPage = framePage('Takvim');
 export const ProfilePage = framePage('Hesabım');
 
-type RootProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
-
-export function MapWebPage({ route }: RootProps<'MapWebRoute'>) {
+export function MapWebPage({ route }: RootScreenProps<'MapWebRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;
 }
 
-export function AddDocumentPage({ route }: RootProps<'AddDocumentRoute'>) {
+export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;
 }
 

@@ -8,6 +8,9 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { keepAliveHelpAddress } from './keepAliveHelpAddress';
 
+/** Moves the page up 80 px after each load, so the heading above the fragment's target shows. */
+const SHOW_HEADING = 'window.scrollBy(0,-80);';
+
 /**
  * The help site's advice for the phone's maker on keeping the app alive in the background.
  * Until the device is known (for ever when it cannot be read) a spinner is shown.
@@ -33,7 +36,12 @@ export function KeepAliveHelpPage() {
           <ActivityIndicator size="small" color={colors.brand} />
         </View>
       ) : (
-        <WebView url={address} style={styles.page} accessibilityLabel="Uygulama yardım sayfası" />
+        <WebView
+          url={address}
+          afterLoadScript={SHOW_HEADING}
+          style={styles.page}
+          accessibilityLabel="Uygulama yardım sayfası"
+        />
       )}
     </VelkarisScaffold>
   );

@@ -18,15 +18,25 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { PermissionListTile } from './PermissionListTile';
 import { raised } from './raised';
+import { STALE_WARNING, useBatteryExemption, useReportHealth } from './trackingHealth';
+
+/** Opens the system dialog asking to exempt the app from battery optimisation. */
+const BATTERY_LABEL = 'Pil optimizasyonu';
 
 const SETTINGS_NOTE =
   "'Bir Daha Sorma' diyerek reddettiğiniz izinleri sadece ayarlar menüsüne giderek değiştirebilirsiniz.";
 
-/** The permissions the app needs, each with its state, and what the driver's phone is. */
+/**
+ * The permissions the app needs, each with its state, whether tracking works (the last accepted
+ * position report), the battery-optimisation exemption while it is missing, and what the
+ * driver's phone is.
+ */
 export function PermissionListPage() {
   const navigation = useNavigation();
   const notificationStatus = notificationPermissionProvider();
   const locationAlways = locationAlwaysPermissionProvider();
+  const reports = useReportHealth();
+  const battery = useBatteryExemption();
   const [app] = useState(() => packageInfo.getPackageInfo());
   const [device, setDevice] = useState<DeviceInfo | null>(null);
 
@@ -67,6 +77,15 @@ export function PermissionListPage() {
           label="Konum izni"
           onOpen={() => void push(navigation, 'LocationPermissionRoute')}
         />
+        {battery.needed && (
+          <PermissionListTile status="denied" label={BATTERY_LABEL} onOpen={battery.request} />
+        )}
+        {reports !== null && <Text style={styles.line}>{reports.line}</Text>}
+        {reports?.stale === true && (
+          <Text role="alert" style={styles.warning}>
+            {STALE_WARNING}
+          </Text>
+        )}
         <View style={styles.spacer} />
         <View style={[styles.card, raised]}>
           <Text style={styles.cardTitle}>Uygulama bilgileri:</Text>
@@ -91,5 +110,6 @@ const styles = StyleSheet.create({
   cardTitle: FontStyleUtilities.t1(colors.text, FWT.semiBold),
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 4 },
   line: FontStyleUtilities.t2(colors.text),
+  warning: FontStyleUtilities.t2(colors.warning, FWT.semiBold),
   note: { ...FontStyleUtilities.t3(colors.grey), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
 type HelpSite = Pick<typeof config, 'keepAliveHelpUrl' | 'keepAliveHelpTranslatedUrl'>;

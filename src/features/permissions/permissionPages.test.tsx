@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as foregroundTaskModule from '@/features/backgroundLocation/foregroundTask';
 import type { RootStackParamList } from '@/navigation/routes';
+import { appLifecycleFake } from '@/platform/appLifecycle/fake';
+import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
+import type { BatteryOptimizationState } from '@/platform/batteryOptimization/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { geolocationFake } from '@/platform/geolocation/fake';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
 import { webViewFake } from '@/platform/webView/fake';
 import {
@@ -21,6 +26,7 @@ import { KeepAliveHelpPage } from './KeepAliveHelpPage';
 import { LocationPermissionPage } from './LocationPermissionPage';
 import { NotificationPermissionPage } from './NotificationPermissionPage';
 import { PermissionListPage } from './PermissionListPage';
+import { REFRESH_MS, STALE_WARNING } from './trackingHealth';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -60,7 +66,7 @@ describe('the permission list', () => {
     await waitFor(() => expect(tileState('Konum izni')).toBe('İzin verildi'));
     expect(tileState('Bildirimler')).toBe('İzin verildi');
     for (const line of [
-      'Uygulama adı: Velkaris Sürücü',
+      'Uygulama adı: Velkaris Şoför',
       'Uygulama versiyonu: 1.0.0+1',
       'Cihaz markası: samsung',
       'Cihaz modeli: SM-A536B',
@@ -125,6 +131,8 @@ describe('the keep-alive help page', () => {
     deviceInfoFake.set({ manufacturer });
     renderPages('KeepAliveHelpRoute');
     await waitFor(() => expect(webViewFake.urls()).toEqual([url]));
+    // After every load the view moves up, so that the heading above the section shows.
+    expect(webViewFake.afterLoadScripts()).toEqual(['window.scrollBy(0,-80);']);
   });
 
   test('while the device cannot be read, a spinner stays', async () => {
@@ -135,5 +143,92 @@ describe('the keep-alive help page', () => {
     await act(() => new Promise(setImmediate));
     expect(screen.queryByTestId('web-view')).toBeNull();
     failing.mockRestore();
+  });
+});
+
+describe('whether tracking works', () => {
+  const at = (hours: number, minutes: number, day = 2) => new Date(2026, 2, day, hours, minutes);
+  const storeReport = (time: Date) =>
+    keyValueStoreFake.setRaw('lastAcceptedLocationReport', String(time.getTime()));
+  let running: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: at(14, 33) });
+    running = jest.spyOn(foregroundTaskModule, 'isForegroundTaskRunning');
+  });
+  afterEach(() => {
+    running.mockRestore();
+    jest.useRealTimers();
+  });
+
+  test.each<[string, Date | null, boolean, string, boolean]>([
+    ['no report yet, no service', null, false, 'Son konum gönderimi: henüz yok', false],
+    ['no report yet while a service runs', null, true, 'Son konum gönderimi: henüz yok', true],
+    ['a report a minute ago', at(14, 32), true, 'Son konum gönderimi: 14:32', false],
+    [
+      'a report 3 minutes ago while a service runs',
+      at(14, 30),
+      true,
+      'Son konum gönderimi: 14:30',
+      true,
+    ],
+    ['a report 3 minutes ago, no service', at(14, 30), false, 'Son konum gönderimi: 14:30', false],
+    ['a report of yesterday', at(9, 5, 1), false, 'Son konum gönderimi: 01.03.2026 09:05', false],
+  ])('%s', async (_, report, serviceRuns, line, warned) => {
+    if (report !== null) storeReport(report);
+    running.mockResolvedValue(serviceRuns);
+
+    renderPages();
+
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText(STALE_WARNING) !== null).toBe(warned);
+  });
+
+  test('the warning comes while the page is shown, once the last report is 2 minutes old', async () => {
+    storeReport(at(14, 32));
+    running.mockResolvedValue(true);
+    renderPages();
+    expect(await screen.findByText('Son konum gönderimi: 14:32')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.queryByText(STALE_WARNING)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_MS));
+    expect(screen.getByRole('alert')).toHaveTextContent(STALE_WARNING);
+
+    storeReport(at(14, 34));
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_MS));
+    expect(screen.getByText('Son konum gönderimi: 14:34')).toBeTruthy();
+    expect(screen.queryByText(STALE_WARNING)).toBeNull();
+  });
+});
+
+describe('the battery-optimisation row', () => {
+  const row = () => screen.queryByRole('button', { name: 'Pil optimizasyonu' });
+
+  test.each<[BatteryOptimizationState, boolean]>([
+    ['optimized', true],
+    ['exempt', false],
+    ['unavailable', false],
+  ])('with the app %s it is shown: %s', async (state, shown) => {
+    batteryOptimizationFake.set(state);
+    renderPages();
+    await screen.findByText(listHeading);
+    await act(() => new Promise(setImmediate));
+    expect(row() !== null).toBe(shown);
+  });
+
+  test('asks through the system dialog and goes once the app is exempt', async () => {
+    batteryOptimizationFake.set('optimized');
+    batteryOptimizationFake.setAnswer('optimized');
+    renderPages();
+    fireEvent.press(await screen.findByRole('button', { name: 'Pil optimizasyonu' }));
+    await act(() => new Promise(setImmediate));
+    expect(batteryOptimizationFake.dialogCount()).toBe(1);
+    expect(row()).not.toBeNull();
+
+    // The driver allows it later in the settings and comes back to the app.
+    batteryOptimizationFake.set('exempt');
+    act(() => appLifecycleFake.resume());
+    await waitFor(() => expect(row()).toBeNull());
   });
 });

@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMounted } from '@/features/common/useMounted';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { keepAwake } from '@/platform/keepAwake';
 import { colors } from '@/ui/colors';
 import { SizeConfig } from '@/ui/sizeConfig';
 
 import { checkLoggedIn } from './checkLoggedIn';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreenRoute'>;
+type Props = RootScreenProps<'SplashScreenRoute'>;
 
 /** The first page: the brand colour while the stored sign-in decides the first real screen. */
 export function SplashScreenPage({ navigation }: Props) {

@@ -1,5 +1,5 @@
 import { getAllUserInfo } from '@/api/services/identity';
-import { applyUserInfo, routeAfterSignIn } from '@/features/auth/signInSteps';
+import { applyUserInfo, routeAfterSignIn } from '@/features/auth';
 import { replyOrNull } from '@/features/common/replies';
 import type { RootRouteName } from '@/navigation/routes';
 import { isDriverFlag, session } from '@/session/session';

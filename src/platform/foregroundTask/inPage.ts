@@ -1,3 +1,5 @@
+import type { Position, PositionStream, PositionStreamOptions } from '@/platform/geolocation/types';
+
 import { createTaskDispatcher } from './taskDispatcher';
 import type {
   ForegroundTaskRunner,
@@ -6,6 +8,12 @@ import type {
   TaskEvent,
   TaskOptions,
 } from './types';
+
+/** A position stream of this context, which hands on each position as it comes. */
+export type PageWatchPositions = (
+  options: PositionStreamOptions,
+  onPosition: (position: Position) => void,
+) => PositionStream;
 
 export type InPageRunner = {
   runner: ForegroundTaskRunner;
@@ -24,13 +32,16 @@ export type InPageRunner = {
  * A runner whose "service" is a timer in this JavaScript context: the task runs only as long as
  * the context does (a browser tab), shows no notification and survives no restart.
  */
-export function createInPageRunner(): InPageRunner {
+export function createInPageRunner(watchPositions: PageWatchPositions): InPageRunner {
   const portListeners = new Set<(message: PortMessage) => void>();
-  let dispatcher = createTaskDispatcher({
-    send: (message) => portListeners.forEach((listener) => listener(message)),
-  });
-  let options: TaskOptions | null = null;
   let repeat: ReturnType<typeof setInterval> | null = null;
+  const newDispatcher = () =>
+    createTaskDispatcher(
+      { send: (message) => portListeners.forEach((listener) => listener(message)) },
+      async () => repeat !== null,
+    );
+  let dispatcher = newDispatcher();
+  let options: TaskOptions | null = null;
   let starts = 0;
   let data = new Map<string, string>();
 
@@ -73,6 +84,10 @@ export function createInPageRunner(): InPageRunner {
       return true;
     },
     isRunning: async () => repeat !== null,
+    watchPositions: (streamOptions, onPosition) => ({
+      ...watchPositions(streamOptions, onPosition),
+      refresh: async () => undefined,
+    }),
     saveData: async (key, value) => void data.set(key, value),
     getData: async (key) => data.get(key) ?? null,
     clearData: async () => data.clear(),
@@ -92,9 +107,7 @@ export function createInPageRunner(): InPageRunner {
       starts = 0;
       data = new Map();
       portListeners.clear();
-      dispatcher = createTaskDispatcher({
-        send: (message) => portListeners.forEach((listener) => listener(message)),
-      });
+      dispatcher = newDispatcher();
     },
   };
 }

@@ -1,5 +1,28 @@
-import { createInPageRunner } from './inPage';
+import { browserPosition } from '@/platform/geolocation/browserPosition';
+
+import { createInPageRunner, type PageWatchPositions } from './inPage';
 
 // A browser has no foreground service: the task runs on timers in the page and ends with the tab
 // (a hidden tab's timers are also slowed down by the browser).
-export const foregroundTask = createInPageRunner().runner;
+
+/** The browser's own position watch; positions come as often as the browser decides. */
+const watchBrowserPositions: PageWatchPositions = (_options, onPosition) => {
+  let id: number | null = null;
+  try {
+    id = navigator.geolocation.watchPosition(
+      (position) => onPosition(browserPosition(position)),
+      () => undefined,
+      { enableHighAccuracy: true, maximumAge: 0 },
+    );
+  } catch {
+    // Without the API the stream stays silent.
+  }
+  return {
+    async cancel() {
+      if (id !== null) navigator.geolocation.clearWatch(id);
+      id = null;
+    },
+  };
+};
+
+export const foregroundTask = createInPageRunner(watchBrowserPositions).runner;

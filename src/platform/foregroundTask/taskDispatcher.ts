@@ -9,10 +9,16 @@ export type TaskDispatcher = {
 
 /**
  * Turns the service's events into handler calls: "start" creates the handler through the entry
- * (a second start while one lives is ignored), "repeat" reaches only a started handler, and
- * "destroy" ends it. A failing handler is logged and the service goes on.
+ * (a second start while one lives is ignored), "repeat" reaches the started handler, and
+ * "destroy" ends it. A context that never saw the start (Android recreated the JavaScript context
+ * while the service ran on) creates its handler at the first repeat while the service runs, and
+ * starts it in place of that repeat; a destroy there still clears what the task keeps. A failing
+ * handler is logged and the service goes on.
  */
-export function createTaskDispatcher(sendPort: SendPort): TaskDispatcher {
+export function createTaskDispatcher(
+  sendPort: SendPort,
+  isServiceRunning: () => Promise<boolean>,
+): TaskDispatcher {
   let entry: TaskEntry | null = null;
   let handler: TaskHandler | null = null;
 
@@ -23,9 +29,13 @@ export function createTaskDispatcher(sendPort: SendPort): TaskDispatcher {
         handler = entry();
         return handler.onStart();
       case 'repeat':
-        return handler?.onRepeatEvent(sendPort);
+        if (handler !== null) return handler.onRepeatEvent(sendPort);
+        // A repeat that was on its way when the service stopped must not start the task again.
+        if (entry === null || !(await isServiceRunning()) || handler !== null) return;
+        handler = entry();
+        return handler.onStart();
       case 'destroy': {
-        const ending = handler;
+        const ending = handler ?? entry?.() ?? null;
         handler = null;
         return ending?.onDestroy();
       }

@@ -1,5 +1,8 @@
+import type { Position, PositionStream, PositionStreamOptions } from '@/platform/geolocation/types';
+
 // The foreground-service runner: a service with an ongoing notification that runs a task handler
-// in a background context, with a repeat event, a small data store and a port to the screens.
+// in a background context, with a repeat event, its own position stream, a small data store and
+// a port to the screens.
 
 /** What the task sends to the screens (the repeat counter). */
 export type PortMessage = number;
@@ -23,6 +26,17 @@ export type TaskHandler = {
 export type TaskEntry = () => TaskHandler;
 
 export type TaskEvent = 'start' | 'repeat' | 'destroy';
+
+/** The service's position stream, which goes on while the app is in the background. */
+export type ServicePositionStream = PositionStream & {
+  /** Hands the newest position to the listener now (where positions do not come one by one). */
+  refresh(): Promise<void>;
+};
+
+export type WatchPositions = (
+  options: PositionStreamOptions,
+  onPosition: (position: Position) => void,
+) => ServicePositionStream;
 
 export type NotificationOptions = {
   channelId: string;
@@ -63,6 +77,12 @@ export type ForegroundTaskRunner = {
   /** Stops the service; the handler's onDestroy runs. True when a running service stopped. */
   stop(): Promise<boolean>;
   isRunning(): Promise<boolean>;
+  /**
+   * Opens the service's continuous position stream. Android keeps one, in the service itself (a
+   * new stream replaces the last), and hands its newest position to the task with each event and
+   * on `refresh`; positions stop when the stream is cancelled or the service stops.
+   */
+  watchPositions: WatchPositions;
   /** The task's own small store of texts. */
   saveData(key: string, value: string): Promise<void>;
   getData(key: string): Promise<string | null>;

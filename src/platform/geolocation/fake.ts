@@ -9,7 +9,6 @@ let lastKnown: Position | null | 'fail' = null;
 let serviceEnabled = true;
 let granted: Record<LocationPermissionScope, boolean | 'fail'> = { whenInUse: true, always: true };
 let grantOnRequest: Record<LocationPermissionScope, boolean> = { whenInUse: true, always: true };
-const positionListeners = new Set<(position: Position) => void>();
 const serviceListeners = new Set<(enabled: boolean) => void>();
 let requested: LocationPermissionScope[] = [];
 
@@ -26,11 +25,6 @@ export const geolocation: Geolocation = {
       timeLimitMs,
     ),
   getLastKnownPosition: () => answer(lastKnown),
-  watchPositions(_options, onPosition) {
-    const listener = (position: Position) => onPosition(position);
-    positionListeners.add(listener);
-    return { cancel: async () => void positionListeners.delete(listener) };
-  },
   isServiceEnabled: async () => serviceEnabled,
   watchServiceStatus(listener) {
     const own = (enabled: boolean) => listener(enabled);
@@ -57,11 +51,6 @@ export const geolocationFake = {
   setLastKnown(value: Position | null | 'fail'): void {
     lastKnown = value;
   },
-  /** Delivers a position to every open stream. */
-  pushPosition(position: Position): void {
-    for (const listener of [...positionListeners]) listener(position);
-  },
-  openStreamCount: (): number => positionListeners.size,
   /** Switches the location service; status listeners hear of a change only. */
   setServiceEnabled(enabled: boolean): void {
     if (enabled === serviceEnabled) return;
@@ -84,7 +73,6 @@ export const geolocationFake = {
     serviceEnabled = true;
     granted = { whenInUse: true, always: true };
     grantOnRequest = { whenInUse: true, always: true };
-    positionListeners.clear();
     serviceListeners.clear();
     requested = [];
   },

@@ -7,7 +7,6 @@ jest.mock('expo-location', () => ({
   Accuracy: { Highest: 5, BestForNavigation: 6 },
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
-  watchPositionAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
@@ -68,38 +67,6 @@ describe('Android geolocation', () => {
       mayShowUserSettingsDialog: false,
     });
     expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it('removes a stream cancelled before the platform opened it, and delivers nothing after', async () => {
-    const remove = jest.fn();
-    let open: (subscription: Location.LocationSubscription) => void = () => undefined;
-    let deliver: Location.LocationCallback = () => undefined;
-    expo.watchPositionAsync.mockImplementation((_options, callback) => {
-      deliver = callback;
-      return new Promise((resolve) => (open = resolve));
-    });
-    const onPosition = jest.fn();
-
-    const stream = geolocation.watchPositions(
-      { accuracy: 'bestForNavigation', intervalMs: 10_000, distanceFilterM: 0 },
-      onPosition,
-    );
-    const cancelled = stream.cancel();
-    open({ remove });
-    await cancelled;
-    deliver(reading(3));
-
-    expect(remove).toHaveBeenCalledTimes(1);
-    expect(onPosition).not.toHaveBeenCalled();
-    expect(expo.watchPositionAsync).toHaveBeenCalledWith(
-      {
-        accuracy: Location.Accuracy.BestForNavigation,
-        timeInterval: 10_000,
-        distanceInterval: 0,
-        mayShowUserSettingsDialog: false,
-      },
-      expect.any(Function),
-    );
   });
 
   it.each([

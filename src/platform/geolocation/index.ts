@@ -5,9 +5,10 @@ import { pollServiceStatus } from './serviceStatusPoll';
 import { withTimeLimit } from './timeLimit';
 import type { Geolocation, LocationPermissionScope, Position, PositionAccuracy } from './types';
 
-// expo-location on Android (the fused location provider). getCurrentPositionAsync can wait
-// for ever, so the time limit is raced against it; no on/off event exists, so the service state
-// is polled.
+// expo-location on Android (the fused location provider). It pauses its position watches while
+// the app is in the background, so the continuous stream lives in the foreground service (see
+// platform/foregroundTask). getCurrentPositionAsync can wait for ever, so the time limit is raced
+// against it; no on/off event exists, so the service state is polled.
 
 const accuracies: Record<PositionAccuracy, Location.Accuracy> = {
   best: Location.Accuracy.Highest,
@@ -61,27 +62,6 @@ export const geolocation: Geolocation = {
   getLastKnownPosition: async () => {
     const last = await Location.getLastKnownPositionAsync();
     return last === null ? null : toPosition(last);
-  },
-
-  watchPositions({ accuracy, intervalMs, distanceFilterM }, onPosition) {
-    let cancelled = false;
-    const subscription = Location.watchPositionAsync(
-      {
-        accuracy: accuracies[accuracy],
-        timeInterval: intervalMs,
-        distanceInterval: distanceFilterM,
-        mayShowUserSettingsDialog: false,
-      },
-      (location) => {
-        if (!cancelled) onPosition(toPosition(location));
-      },
-    ).catch(() => null);
-    return {
-      async cancel() {
-        cancelled = true;
-        (await subscription)?.remove();
-      },
-    };
   },
 
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),

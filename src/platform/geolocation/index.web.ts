@@ -1,22 +1,13 @@
+import { browserPosition } from './browserPosition';
 import { withTimeLimit } from './timeLimit';
-import type { Geolocation, Position } from './types';
+import type { Geolocation } from './types';
 
 // The browser's geolocation. It knows one permission for the page, which serves both scopes,
 // and no location service of its own: the service counts as on wherever the API exists, and it
-// never changes. Positions come as often as the browser decides.
+// never changes. The continuous stream belongs to the foreground-task runner.
 
 const PERMISSION_DENIED = 1;
 const ANSWER_AFTER_GRANT_MS = 10_000;
-
-function toPosition({ coords, timestamp }: GeolocationPosition): Position {
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    speed: coords.speed ?? 0,
-    accuracy: coords.accuracy,
-    timestamp,
-  };
-}
 
 function browserGeolocation(): globalThis.Geolocation {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -39,32 +30,13 @@ async function permissionState(): Promise<PermissionState | null> {
 export const geolocation: Geolocation = {
   // Both accuracies ask for the best the browser has.
   getCurrentPosition: async ({ timeLimitMs }) =>
-    toPosition(
+    browserPosition(
       await withTimeLimit(askPosition({ enableHighAccuracy: true, maximumAge: 0 }), timeLimitMs),
     ),
 
   // A cached position only: with no wait allowed the browser answers from its cache or fails.
   getLastKnownPosition: () =>
-    askPosition({ maximumAge: Infinity, timeout: 0 }).then(toPosition, () => null),
-
-  watchPositions(_options, onPosition) {
-    let id: number | null = null;
-    try {
-      id = browserGeolocation().watchPosition(
-        (position) => onPosition(toPosition(position)),
-        () => undefined,
-        { enableHighAccuracy: true, maximumAge: 0 },
-      );
-    } catch {
-      // Without the API the stream stays silent.
-    }
-    return {
-      async cancel() {
-        if (id !== null) navigator.geolocation.clearWatch(id);
-        id = null;
-      },
-    };
-  },
+    askPosition({ maximumAge: Infinity, timeout: 0 }).then(browserPosition, () => null),
 
   isServiceEnabled: async () => typeof navigator !== 'undefined' && !!navigator.geolocation,
 

@@ -45,11 +45,6 @@ export type Geolocation = {
   getCurrentPosition(options: CurrentPositionOptions): Promise<Position>;
   /** The position the device last had; null when it has none. */
   getLastKnownPosition(): Promise<Position | null>;
-  /** Positions as they come until cancelled; a stream that cannot open delivers nothing. */
-  watchPositions(
-    options: PositionStreamOptions,
-    onPosition: (position: Position) => void,
-  ): PositionStream;
   /** Whether the device's location service is switched on. */
   isServiceEnabled(): Promise<boolean>;
   /**

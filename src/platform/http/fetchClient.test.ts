@@ -1,14 +1,33 @@
-import { createFetchClient, type FetchInit, type FetchReply } from '@/platform/http/fetchClient';
+import {
+  createFetchClient,
+  type FetchBodyReader,
+  type FetchInit,
+  type FetchReply,
+} from '@/platform/http/fetchClient';
 import { classifyBrowserFetchError, classifyNativeFetchError } from '@/platform/http/fetchErrors';
+import { originOf } from '@/platform/http/origin';
 import { HttpError } from '@/platform/http/types';
 
-function reply(body: number[], headers: Record<string, string> = {}): FetchReply {
+function bodyReading(read: FetchBodyReader['read']): FetchReply['body'] {
+  return { getReader: () => ({ read, cancel: () => Promise.resolve() }) };
+}
+
+function reply(
+  body: number[],
+  headers: Record<string, string> = {},
+  more: Partial<FetchReply> = {},
+): FetchReply {
   const lowerCased = new Map(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  const chunks = [new Uint8Array(body)];
   return {
     status: 200,
     statusText: 'OK',
     headers: { get: (name) => lowerCased.get(name.toLowerCase()) ?? null },
-    arrayBuffer: () => Promise.resolve(new Uint8Array(body).buffer),
+    body: bodyReading(() => {
+      const value = chunks.shift();
+      return Promise.resolve(value === undefined ? { done: true } : { done: false, value });
+    }),
+    ...more,
   };
 }
 
@@ -45,6 +64,7 @@ test('sends the method, headers and body without cookies and hands over the repl
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       body: '{}',
       credentials: 'omit',
+      redirect: 'manual',
     },
   });
   expect([response.status, response.statusText, response.header('content-type')]).toEqual([
@@ -103,10 +123,46 @@ test.each([
   const { client } = clientAnswering(() =>
     stage === 'send'
       ? Promise.reject(failure)
-      : Promise.resolve({ ...reply([]), arrayBuffer: () => Promise.reject(failure) }),
+      : Promise.resolve(reply([], {}, { body: bodyReading(() => Promise.reject(failure)) })),
   );
   const outcome = client.send({ method: 'GET', url: 'https://b/x' }).then((r) => r.bytes());
   await expect(outcome).rejects.toEqual(new HttpError('socket', 'Network request failed'));
+});
+
+describe('redirects', () => {
+  test('a redirect hidden by the browser is a protocol error that stops the download', async () => {
+    const { client, calls } = clientAnswering(() =>
+      Promise.resolve(reply([], {}, { status: 0, statusText: '', type: 'opaqueredirect' })),
+    );
+    await expect(client.send({ method: 'POST', url: 'https://b/x', body: '{}' })).rejects.toEqual(
+      expect.objectContaining({ kind: 'protocol' }),
+    );
+    expect(calls[0]?.init.signal.aborted).toBe(true);
+  });
+
+  test.each([
+    ['another host', 'https://evil.example/x', false],
+    ['another scheme', 'http://b/x', false],
+    ['another port', 'https://b:8443/x', false],
+    ['the same origin written otherwise', 'https://B:443/y?z', true],
+    ['no address', '', true],
+  ])('a reply that says it came from %s', async (_case, url, accepted) => {
+    const { client } = clientAnswering(() => Promise.resolve(reply([1], {}, { url })));
+    const sending = client.send({ method: 'GET', url: 'https://b/x' });
+    if (accepted) await expect(sending).resolves.toMatchObject({ status: 200 });
+    else await expect(sending).rejects.toMatchObject({ kind: 'protocol' });
+  });
+
+  test.each([
+    ['https://Backend.Example.com:443/x?y', 'https://backend.example.com'],
+    ['http://u:p@10.0.2.2:80', 'http://10.0.2.2'],
+    ['http://host:8080/', 'http://host:8080'],
+    ['http://[::1]:0443/', 'http://[::1]:443'],
+    ['https://[::1]/x', 'https://[::1]'],
+    ['/relative/path', null],
+  ])('the origin of %j is %j', (url, origin) => {
+    expect(originOf(url)).toBe(origin);
+  });
 });
 
 test.each([

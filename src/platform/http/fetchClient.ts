@@ -1,5 +1,7 @@
 // An HttpClient over a fetch function: expo/fetch on Android, the browser's fetch on the web.
 
+import { originOf } from '@/platform/http/origin';
+import { BodyCollector, checkDeclaredLength } from '@/platform/http/replyLimit';
 import {
   type HttpClient,
   HttpError,
@@ -14,13 +16,23 @@ export type FetchInit = {
   body?: string;
   signal: AbortSignal;
   credentials: 'omit';
+  redirect: 'manual';
+};
+
+export type FetchBodyReader = {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
 };
 
 export type FetchReply = {
   status: number;
   statusText: string;
   headers: { get(name: string): string | null };
-  arrayBuffer(): Promise<ArrayBuffer>;
+  /** "opaqueredirect" when a browser hides a redirect it did not follow. */
+  type?: string;
+  /** The address the reply came from; empty when the platform does not tell. */
+  url?: string;
+  body: { getReader(): FetchBodyReader } | null;
 };
 
 export type FetchClientOptions = {
@@ -43,21 +55,36 @@ async function send(
   const controller = new AbortController();
   const forwardAbort = () => controller.abort();
   const release = () => request.signal?.removeEventListener('abort', forwardAbort);
+  const stop = () => {
+    release();
+    controller.abort();
+  };
   if (request.signal?.aborted) controller.abort();
   request.signal?.addEventListener('abort', forwardAbort);
 
   let reply: FetchReply;
   try {
+    // A redirect would carry the query or the body (token, password) to wherever it points.
     reply = await fetch(request.url, {
       method: request.method,
       headers: { ...request.headers },
       body: request.body,
       signal: controller.signal,
       credentials: 'omit',
+      redirect: 'manual',
     });
   } catch (error) {
     release();
     throw toHttpError(error, classify);
+  }
+  if (reply.type === 'opaqueredirect') {
+    stop();
+    throw new HttpError('protocol', 'redirect not followed; the browser hides its status');
+  }
+  if (reply.url && originOf(reply.url) !== originOf(request.url)) {
+    // A platform that follows redirects whatever it is told: its reply is not the backend's.
+    stop();
+    throw new HttpError('protocol', `reply from another origin: ${originOf(reply.url)}`);
   }
 
   return {
@@ -66,20 +93,35 @@ async function send(
     header: (name) => reply.headers.get(name),
     async bytes() {
       try {
-        const bytes = new Uint8Array(await reply.arrayBuffer());
+        checkDeclaredLength(reply.headers.get('content-length'));
+        const bytes = await readBody(reply.body);
         if (checkContentLength) checkLength(bytes, reply.headers.get('content-length'));
         return bytes;
       } catch (error) {
+        controller.abort();
         throw toHttpError(error, classify);
       } finally {
         release();
       }
     },
-    discard() {
-      release();
-      controller.abort();
-    },
+    discard: stop,
   };
+}
+
+async function readBody(body: FetchReply['body']): Promise<Uint8Array> {
+  const collected = new BodyCollector();
+  if (body === null) return collected.bytes();
+  const reader = body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return collected.bytes();
+      if (value !== undefined) collected.add(value);
+    }
+  } catch (error) {
+    reader.cancel().catch(() => undefined);
+    throw error;
+  }
 }
 
 function checkLength(bytes: Uint8Array, contentLength: string | null): void {

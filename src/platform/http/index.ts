@@ -9,6 +9,7 @@ import type { HttpClient } from '@/platform/http/types';
 export const http: HttpClient = createFetchClient({
   fetch,
   classify: classifyNativeFetchError,
-  // On a broken connection expo/fetch resolves arrayBuffer() with the bytes received so far.
+  // A connection that breaks before the body is read can end its stream with the bytes received
+  // so far, as if complete.
   checkContentLength: true,
 });

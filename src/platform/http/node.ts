@@ -1,10 +1,11 @@
 // A real HttpClient over node:http / node:https, for tests that talk to a local server.
-// Like the app's clients it sends no cookies; unlike them it never follows redirects.
+// Like the app's clients it sends no cookies, follows no redirect and stops at the reply limit.
 
 import * as nodeHttp from 'node:http';
 import * as nodeHttps from 'node:https';
 import { URL } from 'node:url';
 
+import { BodyCollector, checkDeclaredLength } from '@/platform/http/replyLimit';
 import {
   type HttpClient,
   HttpError,
@@ -105,13 +106,26 @@ function wrap(incoming: nodeHttp.IncomingMessage): HttpResponse {
 
 function readBody(incoming: nodeHttp.IncomingMessage): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('error', (error) => reject(toHttpError(error)));
-    incoming.on('end', () => {
-      const body = Buffer.concat(chunks);
-      resolve(new Uint8Array(body.buffer, body.byteOffset, body.length));
+    const collected = new BodyCollector();
+    const fail = (error: unknown) => {
+      reject(toHttpError(error));
+      incoming.destroy();
+    };
+    try {
+      checkDeclaredLength(incoming.headers['content-length'] ?? null);
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    incoming.on('data', (chunk: Buffer) => {
+      try {
+        collected.add(chunk);
+      } catch (error) {
+        fail(error);
+      }
     });
+    incoming.on('error', fail);
+    incoming.on('end', () => resolve(collected.bytes()));
     incoming.on('close', () => {
       if (!incoming.complete) {
         reject(new HttpError('socket', 'connection closed before the whole body was received'));

@@ -26,3 +26,6 @@ export const navigationAppKinds: readonly NavigationAppKind[] = [
 
 /** The kind of the Yandex navigation app, the one that can navigate along a whole route. */
 export const YANDEX_NAVIGATOR_KIND = navigationAppKinds.findIndex((kind) => kind.id === 'yandex');
+
+/** Google Maps' Android package, which the manifest queries so that its presence can be read. */
+export const GOOGLE_MAPS_PACKAGE = 'com.google.android.apps.maps';

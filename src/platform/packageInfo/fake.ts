@@ -1,7 +1,7 @@
 import type { PackageInfo, PackageInfoSource } from './types';
 
 const defaults: PackageInfo = {
-  appName: 'Velkaris Sürücü',
+  appName: 'Velkaris Şoför',
   packageName: 'com.velkaris.driver',
   version: '1.0.0',
   buildNumber: '1',

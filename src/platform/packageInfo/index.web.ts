@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import build from '@/app/build.json';
+import build from '@/config/build.json';
 
 import type { PackageInfoSource } from './types';
 

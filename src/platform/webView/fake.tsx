@@ -1,27 +1,44 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isBackendOrigin } from './origin';
 import type { WebViewProps } from './types';
 
-type Shown = { url: string; onMessage?: (message: string) => void };
+type Shown = { url: string; onMessage?: (message: string) => void; afterLoadScript?: string };
 
 const shown = new Set<Shown>();
+let loads: string[] = [];
 
-export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+export function WebView({
+  url,
+  onMessage,
+  afterLoadScript,
+  style,
+  accessibilityLabel,
+}: WebViewProps) {
+  const loadedUrl = useRef<string | null>(null);
   useEffect(() => {
-    const entry: Shown = { url, onMessage };
+    // As on a device: a page loads when the view is created and when its address changes.
+    if (loadedUrl.current !== url) loads.push(url);
+    loadedUrl.current = url;
+  }, [url]);
+  useEffect(() => {
+    const entry: Shown = { url, onMessage, afterLoadScript };
     shown.add(entry);
     return () => {
       shown.delete(entry);
     };
-  }, [url, onMessage]);
+  }, [url, onMessage, afterLoadScript]);
   return <View testID="web-view" style={style} accessibilityLabel={accessibilityLabel} />;
 }
 
 export const webViewFake = {
   /** The address loaded by each web view on screen, in the order they were shown. */
   urls: (): string[] => [...shown].map((entry) => entry.url),
+  /** Every page load of every web view, oldest first. */
+  loads: (): readonly string[] => loads,
+  /** The script each web view on screen runs after every load (undefined for none). */
+  afterLoadScripts: (): (string | undefined)[] => [...shown].map((entry) => entry.afterLoadScript),
   /**
    * The loaded page (or a page at `pageUrl`) posts to the channel; as on a device, only a page of
    * the backend's origin is heard.
@@ -33,5 +50,6 @@ export const webViewFake = {
   },
   reset(): void {
     shown.clear();
+    loads = [];
   },
 };

@@ -4,12 +4,20 @@ import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native
 import { isBackendOrigin, MESSAGE_CHANNEL } from './origin';
 import type { WebViewProps } from './types';
 
+// Android runs the script injected before the content from onPageStarted, where it can be lost;
+// so it runs again after each load. Running it twice leaves the same channel.
 const defineChannel = `window.${MESSAGE_CHANNEL} = {
   postMessage: function (message) { window.ReactNativeWebView.postMessage(String(message)); }
 };
 true;`;
 
-export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+export function WebView({
+  url,
+  onMessage,
+  afterLoadScript,
+  style,
+  accessibilityLabel,
+}: WebViewProps) {
   // Always handled, so that window.ReactNativeWebView exists for the channel.
   const receive = useCallback(
     (event: WebViewMessageEvent) => {
@@ -22,6 +30,7 @@ export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewPr
       source={{ uri: url }}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={defineChannel}
+      injectedJavaScript={afterLoadScript ? `${defineChannel}\n${afterLoadScript}` : defineChannel}
       onMessage={receive}
       style={style}
       accessibilityLabel={accessibilityLabel}

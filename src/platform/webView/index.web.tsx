@@ -6,7 +6,8 @@ import type { WebViewProps } from './types';
 
 // The page runs in an iframe. A page outside the app's web view has no window.messageHandler
 // and posts its messages to the embedding window instead; only those of this frame, from the
-// backend's origin, are passed on.
+// backend's origin, are passed on. A script after each load cannot be run in the frame of a page
+// of another origin (the help pages), so `afterLoadScript` is not run.
 export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
 

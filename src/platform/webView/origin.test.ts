@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 import { isBackendOrigin, originOf } from './origin';
 

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/config/config';
 
 /** The name under which pages find the app's message channel (`window.messageHandler`). */
 export const MESSAGE_CHANNEL = 'messageHandler';

@@ -9,6 +9,11 @@ export type WebViewProps = {
    * heard; messages from any other page are dropped.
    */
   onMessage?: (message: string) => void;
+  /**
+   * A script run in the page each time it has finished loading (Android). A browser cannot run
+   * one in the frame of a page of another origin, so there it is not run.
+   */
+  afterLoadScript?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 };

@@ -1,25 +1,26 @@
-import { type QueryClient, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getNotificationCount } from '@/api/services/notifications';
 
-const queryKey = () => ['notificationCount'] as const;
+const options = () =>
+  queryOptions({
+    queryKey: ['notificationCount'] as const,
+    queryFn: async (): Promise<number> => (await getNotificationCount()).notificationCount ?? 0,
+    // Every bell shows the same count; a newly shown one does not fetch it again.
+    refetchOnMount: false,
+  });
 
 /** The number of unread announcements; a failed request counts as none. */
 export const notificationCountNotifierProvider = {
-  queryKey,
-  queryFn: async (): Promise<number> => (await getNotificationCount()).notificationCount ?? 0,
+  key: () => options().queryKey,
+  options,
   /** Fetches the count anew for whoever shows it; nothing happens while nobody does. */
   updateNotificationCount: (client: QueryClient): Promise<void> =>
-    client.invalidateQueries({ queryKey: queryKey() }),
+    client.invalidateQueries({ queryKey: options().queryKey }),
 };
 
 /** The latest known count; undefined before the first answer and when it cannot be read. */
 export function useNotificationCount(): number | undefined {
-  const query = useQuery({
-    queryKey: queryKey(),
-    queryFn: notificationCountNotifierProvider.queryFn,
-    // Every bell shows the same count; a newly shown one does not fetch it again.
-    refetchOnMount: false,
-  });
+  const query = useQuery(options());
   return query.isError ? undefined : query.data;
 }

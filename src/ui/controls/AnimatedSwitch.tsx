@@ -52,7 +52,7 @@ export function AnimatedSwitch({ value, onChange, accessibilityLabel }: Props) {
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       aria-busy={busy}
-      onPress={toggle}
+      onPress={() => void toggle()}
       style={styles.track}
     >
       {/* A strip twice the track's width slides with the knob, so the colour follows it. */}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -8,6 +9,19 @@ const items = [
   { value: 11, label: 'Merkez' },
   { value: 12, label: 'Organize Sanayi' },
 ];
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
+// The test renderer's views measure nothing; this one reports the field's place in the window.
+const measureInWindow = (View as unknown as { prototype: { measureInWindow: jest.Mock } }).prototype
+  .measureInWindow;
+
+afterEach(() => measureInWindow.mockReset());
+
+/** The open menu's style (a view that screen readers read entry by entry, so not found by role). */
+function menuStyle(hint: string) {
+  const [menu] = screen.getAllByLabelText(hint).filter((node) => node.props.role === 'menu');
+  return StyleSheet.flatten(menu?.props.style);
+}
 
 describe('DropdownWidget', () => {
   it('shows the hint until a value is chosen, and reports the picked entry from its menu', async () => {
@@ -34,9 +48,43 @@ describe('DropdownWidget', () => {
     expect(screen.getByText('Merkez')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
+    await act(async () => fireEvent.press(screen.getByTestId('dropdown-backdrop')));
 
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('opens a menu of centred entries under the field, as wide as the field and without a title', () => {
+    measureInWindow.mockImplementation((report: Measured) => report(8, 120, 359, 48));
+    renderWithProviders(
+      <DropdownWidget hint="Şube Seçimi" items={items} value={11} onChange={jest.fn()} />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+
+    expect(menuStyle('Şube Seçimi')).toMatchObject({
+      position: 'absolute',
+      top: 168,
+      left: 8,
+      width: 359,
+    });
+    expect(screen.queryByText('Şube Seçimi')).toBeNull();
+    expect(screen.getByRole('menuitem', { name: 'Merkez' })).toBeSelected();
+    for (const label of ['Merkez', 'Organize Sanayi']) {
+      const entries = screen.getAllByText(label);
+      entries.forEach((entry) => expect(entry).toHaveStyle({ textAlign: 'center' }));
+    }
+  });
+
+  it('opens above a field with no room under it', () => {
+    measureInWindow.mockImplementation((report: Measured) => report(8, 1250, 359, 48));
+    renderWithProviders(
+      <DropdownWidget hint="Vardiya Seçimi" items={items} value={null} onChange={jest.fn()} />,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+
+    expect(menuStyle('Vardiya Seçimi')).toMatchObject({ bottom: expect.any(Number) });
+    expect(menuStyle('Vardiya Seçimi').top).toBeUndefined();
   });
 });

@@ -3,8 +3,8 @@ import {
   isForegroundTaskRunning,
   startForegroundTask,
   stopForegroundTask,
-} from '@/features/backgroundLocation/foregroundTask';
-import { checkLocationPermissionAndroid } from '@/features/permissions/locationPermissionFlow';
+} from '@/features/backgroundLocation';
+import { checkLocationPermissionAndroid } from '@/state/permissions/locationPermissionFlow';
 
 /**
  * Runs the background location task exactly when location sending is on and the device allows

@@ -1,19 +1,20 @@
-import { keepPreviousData, type QueryClient, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { CheckServiceStatusModel, selectedRouteId } from '@/api/models/home';
 import { checkServiceStatus, setLocationStatus, setServiceStatus } from '@/api/services/home';
 import type { GeoPoint } from '@/platform/geolocation/types';
 import type { IsMounted } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
+import {
+  currentValue,
+  type HolderView,
+  sharedHolderOptions,
+  useRoutesHolder,
+} from '@/state/routeSelection';
 import { DialogManager } from '@/ui/DialogManager';
 
-import { currentValue } from './currentValue';
 import { alignLocationTask, withDeviceSide } from './deviceSide';
-import { type HolderView, sharedHolderOptions } from './holderView';
 import { restartRereadTimer } from './rereadTimers';
-import { useRoutesHolder } from './routes';
-
-const queryKey = (routeId: string) => [...checkServiceStatusByRouteKey, routeId] as const;
 
 type PendingSet = { position: GeoPoint | null; isMounted: IsMounted };
 
@@ -33,23 +34,38 @@ async function readStatus(routeId: string): Promise<CheckServiceStatusModel> {
 }
 
 /**
+ * One computation of the holder: a waiting set request first, then the read. Restarts the 60 s
+ * re-read timer.
+ */
+async function compute(client: QueryClient, routeId: string): Promise<CheckServiceStatusModel> {
+  restartRereadTimer(client, options(routeId).queryKey);
+  const pending = pendingSets.get(routeId);
+  pendingSets.delete(routeId);
+  if (pending !== undefined) {
+    await changeServiceStatus(routeId, pending);
+    // Without the page nobody shows the status: keep the value instead of reading it again.
+    const kept = client.getQueryData(options(routeId).queryKey);
+    if (!pending.isMounted() && kept !== undefined) return kept;
+  }
+  return readStatus(routeId);
+}
+
+function options(routeId: string) {
+  return queryOptions({
+    queryKey: [...checkServiceStatusByRouteKey, routeId] as const,
+    queryFn: ({ client }) => compute(client, routeId),
+    placeholderData: keepPreviousData,
+    ...sharedHolderOptions,
+  });
+}
+
+/**
  * The selected route's service status; every read also starts or stops the background
  * location task, and a read is repeated 60 s after it began.
  */
 export const checkServiceStatusByRouteNotifierProvider = {
-  queryKey,
-  async queryFn(client: QueryClient, routeId: string): Promise<CheckServiceStatusModel> {
-    restartRereadTimer(client, queryKey(routeId));
-    const pending = pendingSets.get(routeId);
-    pendingSets.delete(routeId);
-    if (pending !== undefined) {
-      await changeServiceStatus(routeId, pending);
-      // Without the page nobody shows the status: keep the value instead of reading it again.
-      const kept = client.getQueryData<CheckServiceStatusModel>(queryKey(routeId));
-      if (!pending.isMounted() && kept !== undefined) return kept;
-    }
-    return readStatus(routeId);
-  },
+  key: (routeId: string) => options(routeId).queryKey,
+  options,
   /**
    * Asks the backend to start or finish the route's service, shows a refusal, then reads the
    * status afresh. The change is itself a computation of the holder: a newer read supersedes it.
@@ -61,13 +77,13 @@ export const checkServiceStatusByRouteNotifierProvider = {
     position: GeoPoint | null,
   ): Promise<void> {
     pendingSets.set(routeId, { position, isMounted });
-    await client.refetchQueries({ queryKey: queryKey(routeId), exact: true });
+    await client.refetchQueries({ queryKey: options(routeId).queryKey, exact: true });
     // A holder that could not compute (no route list) sends nothing.
     pendingSets.delete(routeId);
   },
   /** Asks the backend to switch location sending and aligns the task with its answer. */
   async setLocationStatusOfSelectedValue(client: QueryClient, routeId: string): Promise<void> {
-    const value = await currentValue<CheckServiceStatusModel>(client, queryKey(routeId));
+    const value = await currentValue(client, options(routeId));
     if (value === undefined) return;
     let sending: boolean;
     try {
@@ -76,7 +92,7 @@ export const checkServiceStatusByRouteNotifierProvider = {
       return;
     }
     const running = await alignLocationTask(sending);
-    client.setQueryData<CheckServiceStatusModel>(queryKey(routeId), (latest) =>
+    client.setQueryData(options(routeId).queryKey, (latest) =>
       CheckServiceStatusModel.copyWith(latest ?? value, { isLocationOn: running }),
     );
   },
@@ -91,14 +107,7 @@ export type ServiceStatusHolderView = HolderView<CheckServiceStatusModel> & {
 export function useServiceStatusHolder(): ServiceStatusHolderView {
   const routes = useRoutesHolder();
   const routeId = routes.ready ? selectedRouteId(routes.value) : null;
-  const query = useQuery({
-    queryKey: queryKey(routeId ?? ''),
-    queryFn: ({ client }) =>
-      checkServiceStatusByRouteNotifierProvider.queryFn(client, routeId ?? ''),
-    enabled: routeId !== null,
-    placeholderData: keepPreviousData,
-    ...sharedHolderOptions,
-  });
+  const query = useQuery({ ...options(routeId ?? ''), enabled: routeId !== null });
   return {
     routeId,
     value: query.data,

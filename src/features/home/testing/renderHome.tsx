@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import { createQueryClient } from '@/app/queryClient';
 import type { RootStackParamList } from '@/navigation/routes';
+import { createQueryClient } from '@/state/queryClient';
 import { renderWithProviders } from '@/test/render';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 

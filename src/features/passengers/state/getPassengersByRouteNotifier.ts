@@ -1,28 +1,31 @@
-import { keepPreviousData, type QueryClient, queryOptions } from '@tanstack/react-query';
+import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { GetPassengersByRouteModel } from '@/api/models/home';
 import { getPassengersByRouteService2 } from '@/api/services/home';
 
 import { markPassenger, type PassengerMark } from '../passengerRows';
 
-const key = (routeId: string) => ['getPassengersByRoute', routeId] as const;
+const options = (routeId: string) =>
+  queryOptions({
+    queryKey: ['getPassengersByRoute', routeId] as const,
+    queryFn: () => getPassengersByRouteService2(routeId),
+    placeholderData: keepPreviousData,
+  });
 
 /**
  * The passengers of the selected route on the home tab, keyed by the route id ("" when no route
  * is selected). An unreadable reply leaves the holder in error.
  */
 export const getPassengersByRouteNotifierProvider = {
-  key,
-  query: (routeId: string) =>
-    queryOptions({
-      queryKey: key(routeId),
-      queryFn: () => getPassengersByRouteService2(routeId),
-      placeholderData: keepPreviousData,
-    }),
+  key: (routeId: string) => options(routeId).queryKey,
+  options,
   /** Re-marks one entry in the held value after the backend stored the change; sends nothing. */
   updateSelectedValue(client: QueryClient, routeId: string, mark: PassengerMark): void {
-    client.setQueryData<GetPassengersByRouteModel>(key(routeId), (reply) =>
+    client.setQueryData(options(routeId).queryKey, (reply) =>
       reply === undefined ? undefined : markPassenger(reply, mark),
     );
   },
 };
+
+/** The route's passengers; nothing is loaded while the route id is not known (null). */
+export const usePassengersByRouteHolder = (routeId: string | null) =>
+  useQuery({ ...options(routeId ?? ''), enabled: routeId !== null });

@@ -2,7 +2,7 @@ import { notifyManager, type QueryClient, QueryClientProvider } from '@tanstack/
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createQueryClient } from '@/app/queryClient';
+import { createQueryClient } from '@/state/queryClient';
 import { renderWithProviders } from '@/test/render';
 
 // Holder notifications arrive on a timer of their own; they update screens inside act.

@@ -1,22 +1,41 @@
 package expo.modules.foregroundtask
 
+import android.Manifest
 import android.content.BroadcastReceiver
 import android.content.Context
 import android.content.Intent
+import android.content.pm.PackageManager
+import android.os.Build
 import android.util.Log
 import androidx.core.content.ContextCompat
 
-/** Starts the service again after the device boots when it was meant to run. */
+/**
+ * Starts the service again after the device boots when it was meant to run. Android 14 refuses a
+ * location service started from the background without fine and background location, so
+ * without them nothing starts and the service is no longer meant to run.
+ */
 class BootReceiver : BroadcastReceiver() {
   override fun onReceive(context: Context, intent: Intent) {
     if (intent.action != Intent.ACTION_BOOT_COMPLETED) return
     val settings = ServiceSettings(context)
     val options = settings.options ?: return
     if (!options.autoRunOnBoot || !settings.shouldRun) return
+    if (!mayLocateInBackground(context)) {
+      settings.shouldRun = false
+      return
+    }
     try {
       ContextCompat.startForegroundService(context, Intent(context, ForegroundTaskService::class.java))
     } catch (e: Exception) {
       Log.w("ForegroundTask", "Could not start after boot", e)
     }
+  }
+
+  private fun mayLocateInBackground(context: Context): Boolean {
+    fun granted(permission: String) =
+      ContextCompat.checkSelfPermission(context, permission) == PackageManager.PERMISSION_GRANTED
+    val background =
+      Build.VERSION.SDK_INT < Build.VERSION_CODES.Q || granted(Manifest.permission.ACCESS_BACKGROUND_LOCATION)
+    return granted(Manifest.permission.ACCESS_FINE_LOCATION) && background
   }
 }

@@ -2,6 +2,9 @@ package expo.modules.foregroundtask
 
 import android.content.Context
 import android.content.Intent
+import android.net.Uri
+import android.os.PowerManager
+import android.provider.Settings
 import android.util.Log
 import androidx.core.content.ContextCompat
 import expo.modules.kotlin.exception.Exceptions
@@ -49,12 +52,37 @@ class ForegroundTaskModule : Module() {
     }
 
     AsyncFunction<Boolean>("stop") {
-      ServiceSettings(context).shouldRun = false
-      context.stopService(Intent(context, ForegroundTaskService::class.java))
+      val settings = ServiceSettings(context)
+      val meantToRun = settings.shouldRun || ForegroundTaskService.isRunning
+      settings.shouldRun = false
+      ForegroundTaskService.stop(context)
+      meantToRun
     }
 
+    // A service asked to stop counts as stopped at once, though it ends a moment later.
     AsyncFunction<Boolean>("isRunning") {
-      ForegroundTaskService.isRunning
+      ForegroundTaskService.isRunning && ServiceSettings(context).shouldRun
+    }
+
+    AsyncFunction("startPositions") { intervalMs: Long, distanceFilterM: Double ->
+      ForegroundTaskService.startPositions(intervalMs, distanceFilterM.toFloat())
+    }
+
+    AsyncFunction<Unit>("stopPositions") {
+      ForegroundTaskService.stopPositions()
+    }
+
+    AsyncFunction<Map<String, Double>?>("newestPosition") {
+      ForegroundTaskService.newestFix?.let { TaskEventService.positionMap(it) }
+    }
+
+    AsyncFunction<Boolean>("isIgnoringBatteryOptimizations") {
+      val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
+      power.isIgnoringBatteryOptimizations(context.packageName)
+    }
+
+    AsyncFunction<Unit>("requestIgnoreBatteryOptimizations") {
+      requestIgnoreBatteryOptimizations()
     }
 
     AsyncFunction("saveData") { key: String, value: String ->
@@ -107,6 +135,18 @@ class ForegroundTaskModule : Module() {
       Log.w("ForegroundTask", "Could not start the service", e)
       settings.shouldRun = false
       false
+    }
+  }
+
+  /** The system dialog that asks the driver to exempt the app from battery optimisation. */
+  private fun requestIgnoreBatteryOptimizations() {
+    val intent = Intent(Settings.ACTION_REQUEST_IGNORE_BATTERY_OPTIMIZATIONS)
+      .setData(Uri.parse("package:${context.packageName}"))
+    val activity = appContext.currentActivity
+    if (activity != null) {
+      activity.startActivity(intent)
+    } else {
+      context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
     }
   }
 

@@ -12,12 +12,17 @@ import androidx.core.app.NotificationCompat
 
 /** The service's ongoing notification and its channel. */
 internal object TaskNotification {
-  fun build(context: Context, options: ServiceOptions, title: String, text: String): Notification {
+  /**
+   * The notification with the configured options. Without them (never configured) a plain one
+   * on a channel of its own, so that the service can still enter the foreground before it stops.
+   */
+  fun build(context: Context, configured: ServiceOptions?, title: String, text: String): Notification {
+    val options = configured ?: unconfigured(context)
     createChannel(context, options)
     return NotificationCompat.Builder(context, options.channelId)
       .setSmallIcon(context.applicationInfo.icon)
       .setColor(parseColor(options.iconColor))
-      .setContentTitle(title)
+      .setContentTitle(title.ifEmpty { options.channelName })
       .setContentText(text)
       .setPriority(options.priority)
       .setVisibility(options.visibility)
@@ -28,6 +33,23 @@ internal object TaskNotification {
       .setContentIntent(openAppIntent(context))
       .build()
   }
+
+  private fun unconfigured(context: Context) = ServiceOptions(
+    channelId = "foreground_task",
+    channelName = context.applicationInfo.loadLabel(context.packageManager).toString(),
+    channelDescription = "",
+    channelImportance = NotificationManager.IMPORTANCE_LOW,
+    priority = NotificationCompat.PRIORITY_LOW,
+    enableVibration = false,
+    playSound = false,
+    showWhen = false,
+    visibility = NotificationCompat.VISIBILITY_PUBLIC,
+    iconColor = "",
+    repeatIntervalMs = 30_000L,
+    autoRunOnBoot = false,
+    allowWakeLock = false,
+    allowWifiLock = false
+  )
 
   // Channels exist from Android 8; before it the builder's priority alone applies.
   private fun createChannel(context: Context, options: ServiceOptions) {

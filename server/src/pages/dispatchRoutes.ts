@@ -1,0 +1,104 @@
+// The dispatch page's addresses: the page (or its sign-in form) at GET /dispatch, and the form
+// posts that sign an operator in and out. The session travels in an HttpOnly cookie that only
+// this server's own pages send.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { verifyAccountPassword } from '../auth/passwords';
+import {
+  closeSession,
+  openSession,
+  OPERATOR_SESSIONS,
+  SESSION_LIFETIME_DAYS,
+  sessionUser,
+} from '../auth/sessions';
+import { type Operator, operatorById, operatorByUsername } from '../domain/operators';
+import type { RequestContext } from '../http/operation';
+import { dispatchPage, dispatchSignInPage } from './dispatch';
+import { type Page, sendPage } from './html';
+
+const COOKIE = 'velkaris_dispatch';
+const FORM_LIMIT = 4 * 1024;
+const SIGN_IN_REFUSED = 'Kullanıcı adı veya şifre hatalı.';
+
+const field = (body: unknown, key: string): string => {
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : '';
+  return typeof value === 'string' ? value : '';
+};
+
+function cookieToken(request: FastifyRequest): string {
+  for (const part of (request.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === COOKIE) return value.join('=');
+  }
+  return '';
+}
+
+function sessionCookie(token: string, origin: string): string {
+  const maxAge = token === '' ? 0 : SESSION_LIFETIME_DAYS * 24 * 60 * 60;
+  const secure = origin.startsWith('https:') ? '; Secure' : '';
+  return `${COOKIE}=${token}; Path=/dispatch; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure}`;
+}
+
+function signedInOperator(request: FastifyRequest, context: RequestContext): Operator | undefined {
+  const id = sessionUser(context.db, cookieToken(request), context.now, OPERATOR_SESSIONS);
+  return id === null ? undefined : operatorById(context.db, id);
+}
+
+const send = (reply: FastifyReply, page: Page): FastifyReply =>
+  sendPage(reply.header('Cache-Control', 'no-store'), page);
+
+const backToPage = (reply: FastifyReply, cookie: string): FastifyReply =>
+  reply.header('Cache-Control', 'no-store').header('Set-Cookie', cookie).redirect('/dispatch', 303);
+
+export function registerDispatch(
+  app: FastifyInstance,
+  contextOf: (request: FastifyRequest) => RequestContext,
+): void {
+  app.get('/dispatch', (request, reply) => {
+    const context = contextOf(request);
+    const operator = signedInOperator(request, context);
+    if (operator === undefined) return send(reply, dispatchSignInPage(null));
+    const wanted = Number(field(request.query, 'sayfa'));
+    const page = Number.isSafeInteger(wanted) && wanted > 0 ? wanted : 1;
+    return send(reply, dispatchPage(context.db, operator.fullName, page, context.now));
+  });
+
+  void app.register(async (forms) => {
+    forms.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: FORM_LIMIT },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    forms.post('/dispatch/login', async (request, reply) => {
+      const context = contextOf(request);
+      const username = field(request.body, 'username');
+      const turn = context.signIns.admit(
+        `operator:${username}`,
+        context.address,
+        performance.now(),
+      );
+      if (!turn.admitted) return send(reply, dispatchSignInPage(SIGN_IN_REFUSED));
+      if (turn.waitMs > 0) await sleep(turn.waitMs);
+      const operator = operatorByUsername(context.db, username);
+      const matches = await verifyAccountPassword(
+        field(request.body, 'password'),
+        operator?.passwordHash,
+      );
+      if (operator === undefined || !matches)
+        return send(reply, dispatchSignInPage(SIGN_IN_REFUSED));
+      turn.succeeded();
+      const token = openSession(context.db, operator.id, context.now, OPERATOR_SESSIONS);
+      return backToPage(reply, sessionCookie(token, context.origin));
+    });
+
+    forms.post('/dispatch/logout', (request, reply) => {
+      const context = contextOf(request);
+      closeSession(context.db, cookieToken(request), OPERATOR_SESSIONS);
+      return backToPage(reply, sessionCookie('', context.origin));
+    });
+  });
+}

@@ -1,0 +1,3 @@
+export { LoginPage } from './LoginPage';
+export { PasswordRecoveryPage } from './PasswordRecoveryPage';
+export { applyUserInfo, isConsentPending, routeAfterSignIn } from './signInSteps';

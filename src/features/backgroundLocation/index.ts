@@ -1,0 +1,8 @@
+export {
+  initForegroundTask,
+  isForegroundTaskRunning,
+  registerForegroundTaskEntry,
+  startForegroundTask,
+  stopForegroundTask,
+} from './foregroundTask';
+export { lastAcceptedReport } from './lastAcceptedReport';

@@ -1,0 +1,3 @@
+export { HomeViewPage } from './HomeViewPage';
+export { LocationsDropdownWidget } from './LocationsDropdownWidget';
+export { RouteDropdownWidget } from './RouteDropdownWidget';

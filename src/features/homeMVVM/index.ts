@@ -1,0 +1,1 @@
+export { HomeMVVMPage } from './HomeMVVMPage';

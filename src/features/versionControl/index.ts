@@ -1,0 +1,1 @@
+export { UPDATE_MESSAGE, versionControl } from './versionControl';

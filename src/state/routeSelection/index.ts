@@ -1,0 +1,9 @@
+export { currentValue } from './currentValue';
+export { type HolderView, sharedHolderOptions } from './holderView';
+export { getLocationsNotifierProvider, useLocationsHolder } from './locations';
+export {
+  getRoutesNotifierProvider,
+  type RoutesHolderView,
+  useRoutesHolder,
+  useSelectedRouteId,
+} from './routes';
