@@ -18,6 +18,8 @@ function gzipBytes(target: WebExport): number {
     .reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file))).length, 0);
 }
 
+const MEASURED_BACKEND = 'https://backend.example.com';
+
 /**
  * Bytes of the Android export's Hermes bundle, exported again when the web export (rebuilt
  * whenever a source changes) is newer.
@@ -32,6 +34,8 @@ function hermesBytes(web: WebExport, outputDir: string): number {
     execFileSync(expo, ['export', '--platform', 'android', '--output-dir', outputDir], {
       cwd: web.projectDir,
       stdio: 'inherit',
+      // A release bundle needs an HTTPS backend address; which one leaves the weight unchanged.
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: MEASURED_BACKEND },
     });
   }
   const { fileMetadata } = JSON.parse(readFileSync(metadata, 'utf8')) as {
