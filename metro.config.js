@@ -19,12 +19,15 @@ config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
   // An Android bundle that is not a development one is a release: it stops without an HTTPS
-  // backend address, since the release manifest blocks every other.
+  // backend address, since the release manifest blocks every other. A module is set up when it is
+  // first used, not when the bundle starts: the first screen does not wait for every other
+  // screen's code.
   getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
     const problem =
       options.platform === 'android' && !options.dev && releaseBackendProblem(process.env);
     if (problem) throw new Error(problem);
-    return getTransformOptions(entryPoints, options, getDependenciesOf);
+    const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+    return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
   },
 };
 config.resolver = {

@@ -1,21 +1,132 @@
-// The home tab from a cold start with a stored token: from navigation to the first frame showing
-// the selected route's passengers, with the backend holding every reply for 100 ms. Its critical
-// path is the blank Expo app's first frame plus the replies that must come one after the other:
-// the splash page's two, then the location list, the route list and the passengers.
-import { measureAppVersusBlank, REPLY_DELAY_MS, RUNS, SPLASH_REQUESTS } from './startup';
+// The home tab, measured twice. From a cold start with a stored token: navigation to the first
+// frame showing the selected route's passengers, against the blank app's first frame plus the
+// replies that must come one after the other (the splash page's two, then the locations, the
+// routes and the passengers). Shown again: a tap on its tab from another tab to the passengers
+// drawn, against those three replies plus the bar's bounce that precedes every tab change.
+import type { Browser } from 'playwright-core';
+
+import { demoAccount } from '../e2e/support/accounts';
+import { launchChromium } from '../e2e/support/chromium';
+import { mainMenu } from '../e2e/support/screens';
+import { APP_WEB, ensureWebExport } from '../scripts/webExport';
+import {
+  median,
+  ms,
+  openPage,
+  type Profile,
+  PROFILES,
+  REPLY_DELAY_MS,
+  replyCost,
+  RUNS,
+} from './browser';
+import { coldStarts, PASSENGER_SELECTOR, serve } from './coldStart';
+import type { Figure } from './figure';
+import { SPLASH_REQUESTS } from './startup';
 
 const HOME_REQUESTS = 3;
-/** The boarding switch of a passenger card: drawn once the list shows passengers. */
-const PASSENGER_SELECTOR = '[aria-label^="Bindi: "]';
+/** The bottom bar's ring grows for 200 ms before it changes the tab (CustomBottomNavigationBar). */
+const BAR_BOUNCE_MS = 200;
+const OTHER_TAB = 'Takvim';
+const COLD_TARGET = 1.25;
+const SHOWN_TARGET = 1.3;
 
-export async function runHomeTabBench(): Promise<{ ratio: number; detail: string }> {
-  const medians = await measureAppVersusBlank(PASSENGER_SELECTOR);
-  const requests = SPLASH_REQUESTS + HOME_REQUESTS;
-  const baseline = medians.blank + requests * REPLY_DELAY_MS;
-  return {
-    ratio: medians.app / baseline,
-    detail:
-      `passenger list ${medians.app.toFixed(0)} ms ÷ (blank first frame ` +
-      `${medians.blank.toFixed(0)} ms + ${requests} × ${REPLY_DELAY_MS} ms) (median of ${RUNS})`,
-  };
+async function coldFigures(): Promise<Figure[]> {
+  return (await coldStarts()).map(({ profile, app, blank }) => {
+    const list = app[PASSENGER_SELECTOR] ?? NaN;
+    const requests = SPLASH_REQUESTS + HOME_REQUESTS;
+    return {
+      name: `home tab from a cold start, ${profile.name}: passenger list ÷ (blank app first frame + ${requests} replies)`,
+      ratio: list / (blank + requests * replyCost(profile)),
+      target: COLD_TARGET,
+      detail: `${ms(list)} ÷ (${ms(blank)} + ${requests} × ${ms(replyCost(profile))}), median of ${RUNS}`,
+    };
+  });
+}
+
+type Marks = { __tapAt?: number; __shownAt?: number };
+
+/** Runs in the page: marks the tap that starts now and the first frame showing `selector`. */
+function markTapToFrame(selector: string): void {
+  const page = window as unknown as Marks;
+  delete page.__tapAt;
+  delete page.__shownAt;
+  document.addEventListener('pointerdown', () => (page.__tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (page.__tapAt === undefined || document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      page.__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Milliseconds from the tap on the home tab, shown after another tab, to its passengers drawn. */
+async function shownAgain(
+  browser: Browser,
+  profile: Profile,
+  origin: string,
+  token: string,
+): Promise<number> {
+  const { context, page } = await openPage(browser, profile, token);
+  try {
+    await page.goto(origin);
+    const passengers = page.locator(PASSENGER_SELECTOR).first();
+    await passengers.waitFor({ timeout: 60_000 });
+    const menu = mainMenu(page);
+    await menu.tab(OTHER_TAB).click();
+    await passengers.waitFor({ state: 'detached', timeout: 60_000 });
+    // The other tab's own requests settle first.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(markTapToFrame, PASSENGER_SELECTOR);
+    await menu.home.click();
+    const marks = await page.waitForFunction(
+      () => {
+        const { __tapAt, __shownAt } = window as unknown as Marks;
+        return __tapAt !== undefined && __shownAt !== undefined && __shownAt - __tapAt;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await marks.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function shownFigures(): Promise<Figure[]> {
+  ensureWebExport(APP_WEB);
+  const browser = await launchChromium();
+  const app = await serve(APP_WEB.outputDir);
+  try {
+    const token = await app.backend.signIn(demoAccount('sofor'));
+    await app.backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) {
+      const runs: number[] = [];
+      for (let round = 0; round <= RUNS; round++) {
+        const time = await shownAgain(browser, profile, app.origin(profile), token);
+        if (round > 0) runs.push(time);
+      }
+      const shown = median(runs);
+      const baseline = HOME_REQUESTS * replyCost(profile) + BAR_BOUNCE_MS;
+      figures.push({
+        name: `home tab shown again, ${profile.name}: tap on its tab after "${OTHER_TAB}" → passenger list ÷ (${HOME_REQUESTS} replies + bar bounce)`,
+        ratio: shown / baseline,
+        target: SHOWN_TARGET,
+        detail: `${ms(shown)} ÷ (${HOME_REQUESTS} × ${ms(replyCost(profile))} + ${ms(BAR_BOUNCE_MS)}), median of ${RUNS}`,
+      });
+    }
+    return figures;
+  } finally {
+    await app.close();
+    await browser.close();
+  }
+}
+
+export async function runHomeTabBench(): Promise<Figure[]> {
+  return [...(await coldFigures()), ...(await shownFigures())];
 }

@@ -7,16 +7,17 @@ import type { Browser } from 'playwright-core';
 import { turkishUpperCase } from '@/features/passengers/turkishUpperCase';
 
 import { demoAccount } from '../e2e/support/accounts';
-import { type Backend, startBackend } from '../e2e/support/backend';
-import { launchChromium, PHONE } from '../e2e/support/chromium';
-import { homeScreen, pick, tokenEntry, writeStorage } from '../e2e/support/screens';
+import { launchChromium } from '../e2e/support/chromium';
+import { homeScreen, pick } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
 import type { Ids } from '../server/src/seed/ids';
 import { seedRoute } from '../server/src/seed/seedRoutes';
 import type { SeedRoute, SeedStop } from '../server/src/seed/types';
-import { median, RUNS } from './startup';
+import { median, openPage, type Profile, PROFILES, RUNS } from './browser';
+import { serve } from './coldStart';
+import type { Figure } from './figure';
 
 const LOCATION = 'Ölçüm Şubesi';
 const PASSENGERS_PER_STOP = 10;
@@ -154,20 +155,18 @@ function recordListTiming({ routeId, selector }: { routeId: string; selector: st
 /** Milliseconds from the passengers reply to the first frame with the first card, in a fresh context. */
 async function renderTime(
   browser: Browser,
-  backend: Backend,
+  profile: Profile,
+  origin: string,
   token: string,
   route: Measured,
 ): Promise<number> {
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await openPage(browser, profile, token, [
+    recordListTiming,
+    { routeId: String(route.routeId), selector: route.firstCard },
+  ]);
   try {
-    await context.addInitScript(writeStorage, tokenEntry(token));
-    await context.addInitScript(recordListTiming, {
-      routeId: String(route.routeId),
-      selector: route.firstCard,
-    });
-    const page = await context.newPage();
-    await page.goto(backend.origin);
-    await homeScreen(page).picker('Şube Seçimi').waitFor({ timeout: 30_000 });
+    await page.goto(origin);
+    await homeScreen(page).picker('Şube Seçimi').waitFor({ timeout: 60_000 });
     await pick(page, 'Şube Seçimi', LOCATION);
     await pick(page, 'Vardiya Seçimi', route.entry);
     const marks = await page.waitForFunction(
@@ -176,7 +175,7 @@ async function renderTime(
         return __replyAt !== undefined && __shownAt !== undefined && { __replyAt, __shownAt };
       },
       undefined,
-      { timeout: 30_000 },
+      { timeout: 60_000 },
     );
     const { __replyAt, __shownAt } = (await marks.jsonValue()) as Required<Marks>;
     return __shownAt - __replyAt;
@@ -185,34 +184,39 @@ async function renderTime(
   }
 }
 
-export async function runListScalingBench(): Promise<{ ratio: number; detail: string }> {
+export async function runListScalingBench(): Promise<Figure[]> {
   ensureWebExport(APP_WEB);
   const browser = await launchChromium();
-  const backend = await startBackend(APP_WEB.outputDir);
+  const app = await serve(APP_WEB.outputDir);
   try {
-    const [small, large] = addRoutes(backend.db, 'sofor', [10, 1000]);
+    const [small, large] = addRoutes(app.backend.db, 'sofor', [10, 1000]);
     if (small === undefined || large === undefined) throw new Error('the routes were not added');
-    const token = await backend.signIn(demoAccount('sofor'));
-    const smallRuns: number[] = [];
-    const largeRuns: number[] = [];
-    // One unmeasured round warms the browser; then the two routes take turns.
-    for (let round = 0; round <= RUNS; round++) {
-      const smallTime = await renderTime(browser, backend, token, small);
-      const largeTime = await renderTime(browser, backend, token, large);
-      if (round === 0) continue;
-      smallRuns.push(smallTime);
-      largeRuns.push(largeTime);
+    const token = await app.backend.signIn(demoAccount('sofor'));
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) {
+      const smallRuns: number[] = [];
+      const largeRuns: number[] = [];
+      // One unmeasured round warms the browser; then the two routes take turns.
+      for (let round = 0; round <= RUNS; round++) {
+        const origin = app.origin(profile);
+        const smallTime = await renderTime(browser, profile, origin, token, small);
+        const largeTime = await renderTime(browser, profile, origin, token, large);
+        if (round === 0) continue;
+        smallRuns.push(smallTime);
+        largeRuns.push(largeTime);
+      }
+      const smallMedian = median(smallRuns);
+      const largeMedian = median(largeRuns);
+      figures.push({
+        name: `passenger list scaling, ${profile.name}: reply → first card, ${large.count} passengers ÷ ${small.count} passengers`,
+        ratio: largeMedian / smallMedian,
+        target: 2,
+        detail: `${largeMedian.toFixed(1)} ms ÷ ${smallMedian.toFixed(1)} ms, median of ${RUNS}`,
+      });
     }
-    const smallMedian = median(smallRuns);
-    const largeMedian = median(largeRuns);
-    return {
-      ratio: largeMedian / smallMedian,
-      detail:
-        `passengers reply → first card: ${large.count} passengers ${largeMedian.toFixed(1)} ms ÷ ` +
-        `${small.count} passengers ${smallMedian.toFixed(1)} ms (median of ${RUNS})`,
-    };
+    return figures;
   } finally {
-    await backend.close();
+    await app.close();
     await browser.close();
   }
 }

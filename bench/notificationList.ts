@@ -11,7 +11,8 @@ import { tokenEntry, writeStorage } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
-import { median, RUNS } from './startup';
+import { median, RUNS } from './browser';
+import type { Figure } from './figure';
 
 const DRIVER = 'sofor';
 const SIZES = [10, 1000] as const;
@@ -130,9 +131,7 @@ async function measure(
   }
 }
 
-export type NotificationListFigures = { firstCard: number; tick: number; detail: string };
-
-export async function runNotificationListBench(): Promise<NotificationListFigures> {
+export async function runNotificationListBench(): Promise<Figure[]> {
   ensureWebExport(APP_WEB);
   const browser = await launchChromium();
   const backend = await startBackend(APP_WEB.outputDir);
@@ -154,14 +153,24 @@ export async function runNotificationListBench(): Promise<NotificationListFigure
       };
     };
     const [small, large] = SIZES.map(medians) as [Times, Times];
-    return {
-      firstCard: large.firstCard / small.firstCard,
-      tick: large.tick / small.tick,
-      detail:
-        `reply → first card ${large.firstCard.toFixed(1)} ÷ ${small.firstCard.toFixed(1)} ms; ` +
-        `tap → ticked ${large.tick.toFixed(1)} ÷ ${small.tick.toFixed(1)} ms ` +
-        `(1,000 ÷ 10 announcements, median of ${RUNS})`,
-    };
+    const detail =
+      `reply → first card ${large.firstCard.toFixed(1)} ÷ ${small.firstCard.toFixed(1)} ms; ` +
+      `tap → ticked ${large.tick.toFixed(1)} ÷ ${small.tick.toFixed(1)} ms ` +
+      `(1,000 ÷ 10 announcements, median of ${RUNS})`;
+    return [
+      {
+        name: 'notification list scaling: reply → first card, 1,000 announcements ÷ 10',
+        ratio: large.firstCard / small.firstCard,
+        target: 2,
+        detail,
+      },
+      {
+        name: 'notification selection: tap → ticked card, 1,000 announcements ÷ 10',
+        ratio: large.tick / small.tick,
+        target: 1.5,
+        detail,
+      },
+    ];
   } finally {
     await backend.close();
     await browser.close();

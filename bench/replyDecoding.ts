@@ -1,10 +1,12 @@
 // How much the reply path costs on top of JSON.parse: the control-character filter plus decoding
-// into the passenger model, on a 1 MB reply with Turkish names and raw line breaks inside the stop
-// addresses (the backend writes multi-line addresses). The baseline parses the same reply without
-// the line breaks, which bare JSON.parse could not read.
+// into the passenger model, on a 1 MB reply with Turkish names, once with raw line breaks inside
+// every stop address (the backend writes multi-line addresses) and once without any. The baseline
+// parses the reply without the line breaks, which bare JSON.parse could not read otherwise.
 import { decodeReply } from '@/api/json/model';
 import { GetPassengersByRouteModel } from '@/api/models/home';
 import { filterControlCharacters } from '@/api/replyText';
+
+import type { Figure } from './figure';
 
 const firstNames = [
   'Ayşe',
@@ -68,35 +70,44 @@ function median(values: number[]): number {
 
 const collectGarbage = (globalThis as { gc?: () => void }).gc;
 
-/** Median times of two actions measured in alternation, each after a garbage collection when available. */
-function timeBoth(a: () => unknown, b: () => unknown, rounds: number): [number, number] {
-  const samples: [number[], number[]] = [[], []];
+/** Median times of actions measured in turn, each after a garbage collection when available. */
+function timeInTurn(actions: readonly (() => unknown)[], rounds: number): number[] {
+  const samples = actions.map(() => [] as number[]);
   for (let i = 0; i < rounds; i++) {
-    for (const [action, times] of [
-      [a, samples[0]],
-      [b, samples[1]],
-    ] as const) {
+    actions.forEach((action, index) => {
       collectGarbage?.();
       const start = performance.now();
       action();
-      times.push(performance.now() - start);
-    }
+      samples[index]?.push(performance.now() - start);
+    });
   }
-  return [median(samples[0]), median(samples[1])];
+  return samples.map(median);
 }
 
-export function runReplyDecodingBench(): { ratio: number; detail: string } {
-  const { sent: reply, withoutBreaks } = makeReply(1_000_000);
-  if (filterControlCharacters(reply) !== withoutBreaks)
+export function runReplyDecodingBench(): Figure[] {
+  const { sent, withoutBreaks } = makeReply(1_000_000);
+  if (filterControlCharacters(sent) !== withoutBreaks)
     throw new Error('the filter changed the data');
-  const bareParse = () => JSON.parse(withoutBreaks);
-  const replyPath = () => decodeReply(filterControlCharacters(reply), GetPassengersByRouteModel);
+  const replyPath = (reply: string) => () =>
+    decodeReply(filterControlCharacters(reply), GetPassengersByRouteModel);
+  const actions = [() => JSON.parse(withoutBreaks), replyPath(sent), replyPath(withoutBreaks)];
   const rounds = 60;
-  timeBoth(bareParse, replyPath, 15); // warm-up
-  const [bare, full] = timeBoth(bareParse, replyPath, rounds);
-  const passengers = decodeReply(filterControlCharacters(reply), GetPassengersByRouteModel).data;
-  return {
-    ratio: full / bare,
-    detail: `${(reply.length / 1e6).toFixed(2)} MB, ${passengers?.length ?? 0} passengers: JSON.parse ${bare.toFixed(2)} ms, filter + decode ${full.toFixed(2)} ms (median of ${rounds})`,
-  };
+  timeInTurn(actions, 15); // warm-up
+  const [bare = NaN, withBreaks = NaN, clean = NaN] = timeInTurn(actions, rounds);
+  const passengers = decodeReply(filterControlCharacters(sent), GetPassengersByRouteModel).data;
+  const size = `${(sent.length / 1e6).toFixed(2)} MB, ${passengers?.length ?? 0} passengers`;
+  return [
+    {
+      name: 'reply decoding, a line break in every address: (filter + decode) ÷ bare JSON.parse',
+      ratio: withBreaks / bare,
+      target: 1.6,
+      detail: `${size}: ${withBreaks.toFixed(2)} ms ÷ ${bare.toFixed(2)} ms, median of ${rounds}`,
+    },
+    {
+      name: 'reply decoding, a clean reply: (filter + decode) ÷ bare JSON.parse',
+      ratio: clean / bare,
+      target: 1.3,
+      detail: `${size}: ${clean.toFixed(2)} ms ÷ ${bare.toFixed(2)} ms, median of ${rounds}`,
+    },
+  ];
 }

@@ -34,6 +34,8 @@ import { navigationTheme } from './theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Routes are opened by name, never by address: a reload in the browser starts at the splash page.
+// Every page but the first is named through `getComponent`, so that its code is set up only when
+// it is first shown.
 export function AppRouter() {
   return (
     <NavigationContainer
@@ -43,29 +45,32 @@ export function AppRouter() {
     >
       <Stack.Navigator initialRouteName="SplashScreenRoute" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashScreenRoute" component={SplashScreenPage} />
-        <Stack.Screen name="KvkkRoute" component={KvkkPage} />
-        <Stack.Screen name="LoginRoute" component={LoginPage} />
-        <Stack.Screen name="PasswordRecoveryRoute" component={PasswordRecoveryPage} />
-        <Stack.Screen name="PassengersListRoute" component={PassengersListPage} />
-        <Stack.Screen name="MapWebRoute" component={MapWebPage} />
-        <Stack.Screen name="SettingsRoute" component={SettingsPage} />
-        <Stack.Screen name="ChangePasswordRoute" component={ChangePasswordPage} />
-        <Stack.Screen name="UserInfoRoute" component={UserInfoPage} />
-        <Stack.Screen name="SetWorkingTimeRoute" component={SetWorkingTimePage} />
-        <Stack.Screen name="OnBoardingRoute" component={OnBoardingPage} />
-        <Stack.Screen name="DocumentsRoute" component={DocumentsPage} />
-        <Stack.Screen name="NoticesDetailRoute" component={NoticesDetailPage} />
-        <Stack.Screen name="WorkingTimesRoute" component={WorkingTimesPage} />
-        <Stack.Screen name="AddDocumentRoute" component={AddDocumentPage} />
-        <Stack.Screen name="HomeMapRoute" component={HomeMapPage} />
-        <Stack.Screen name="QRRoute" component={QRPage} />
-        <Stack.Screen name="QRCameraRoute" component={QRCameraPage} />
-        <Stack.Screen name="NotificationsRoute" component={NotificationsPage} />
-        <Stack.Screen name="PermissionListRoute" component={PermissionListPage} />
-        <Stack.Screen name="LocationPermissionRoute" component={LocationPermissionPage} />
-        <Stack.Screen name="NotificationPermissionRoute" component={NotificationPermissionPage} />
-        <Stack.Screen name="KeepAliveHelpRoute" component={KeepAliveHelpPage} />
-        <Stack.Screen name="HomeMenuRoute" component={HomeMenuPage} />
+        <Stack.Screen name="KvkkRoute" getComponent={() => KvkkPage} />
+        <Stack.Screen name="LoginRoute" getComponent={() => LoginPage} />
+        <Stack.Screen name="PasswordRecoveryRoute" getComponent={() => PasswordRecoveryPage} />
+        <Stack.Screen name="PassengersListRoute" getComponent={() => PassengersListPage} />
+        <Stack.Screen name="MapWebRoute" getComponent={() => MapWebPage} />
+        <Stack.Screen name="SettingsRoute" getComponent={() => SettingsPage} />
+        <Stack.Screen name="ChangePasswordRoute" getComponent={() => ChangePasswordPage} />
+        <Stack.Screen name="UserInfoRoute" getComponent={() => UserInfoPage} />
+        <Stack.Screen name="SetWorkingTimeRoute" getComponent={() => SetWorkingTimePage} />
+        <Stack.Screen name="OnBoardingRoute" getComponent={() => OnBoardingPage} />
+        <Stack.Screen name="DocumentsRoute" getComponent={() => DocumentsPage} />
+        <Stack.Screen name="NoticesDetailRoute" getComponent={() => NoticesDetailPage} />
+        <Stack.Screen name="WorkingTimesRoute" getComponent={() => WorkingTimesPage} />
+        <Stack.Screen name="AddDocumentRoute" getComponent={() => AddDocumentPage} />
+        <Stack.Screen name="HomeMapRoute" getComponent={() => HomeMapPage} />
+        <Stack.Screen name="QRRoute" getComponent={() => QRPage} />
+        <Stack.Screen name="QRCameraRoute" getComponent={() => QRCameraPage} />
+        <Stack.Screen name="NotificationsRoute" getComponent={() => NotificationsPage} />
+        <Stack.Screen name="PermissionListRoute" getComponent={() => PermissionListPage} />
+        <Stack.Screen name="LocationPermissionRoute" getComponent={() => LocationPermissionPage} />
+        <Stack.Screen
+          name="NotificationPermissionRoute"
+          getComponent={() => NotificationPermissionPage}
+        />
+        <Stack.Screen name="KeepAliveHelpRoute" getComponent={() => KeepAliveHelpPage} />
+        <Stack.Screen name="HomeMenuRoute" getComponent={() => HomeMenuPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

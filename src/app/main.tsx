@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { registerForegroundTaskEntry } from '@/features/backgroundLocation/foregroundTask';
@@ -10,7 +10,8 @@ import { runStartSteps } from './startUp';
 
 /**
  * The program entry. The root must be registered at once, so it shows the brand colour (as the
- * splash page does) until the start steps are done, then the application.
+ * splash page does) until the start steps are done, then the application. The application is
+ * drawn in slices, so that the replies to the requests sent before it are handled as they arrive.
  */
 export function main(): void {
   // After a reboot Android starts the bundle headless, only to serve the location task.
@@ -20,7 +21,7 @@ export function main(): void {
   function Root() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
-      void started.then(() => setReady(true));
+      void started.then(() => startTransition(() => setReady(true)));
     }, []);
     return ready ? <MyApp /> : <View style={styles.starting} />;
   }

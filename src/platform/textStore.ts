@@ -15,7 +15,7 @@ export type TextStoreControls = {
 };
 
 export function createTextStoreFake(label: string): {
-  store: TextStore;
+  store: TextStore & { getItemSync(key: string): string | null };
   controls: TextStoreControls;
 } {
   const values = new Map<string, string>();
@@ -23,12 +23,14 @@ export function createTextStoreFake(label: string): {
   const guard = (): void => {
     if (failing) throw new Error(`${label} unavailable`);
   };
+  const getItemSync = (key: string): string | null => {
+    guard();
+    return values.get(key) ?? null;
+  };
   return {
     store: {
-      getItem: async (key) => {
-        guard();
-        return values.get(key) ?? null;
-      },
+      getItem: async (key) => getItemSync(key),
+      getItemSync,
       setItem: async (key, value) => {
         guard();
         values.set(key, value);

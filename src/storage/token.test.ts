@@ -48,6 +48,18 @@ describe('token store', () => {
     expect(await get()).toBe(expected);
   });
 
+  test.each([
+    ['a stored token', '"t-1"', false, 't-1'],
+    ['no token', null, false, ''],
+    ['a token of another type', '7', false, ''],
+    ['a token that is not JSON', 't-1', false, ''],
+    ['a failing store', '"t-1"', true, ''],
+  ])('the token read at once gives what the store holds: %s', (_case, raw, failing, expected) => {
+    if (raw !== null) secureStoreFake.setRaw('accessToken', raw);
+    secureStoreFake.setFailing(failing);
+    expect(token.getTokenSync()).toBe(expected);
+  });
+
   test('a failing store never throws: reads give defaults, writes are silent', async () => {
     secureStoreFake.setFailing(true);
     keyValueStoreFake.setFailing(true);

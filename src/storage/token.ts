@@ -12,16 +12,23 @@ const keys = {
 
 type Stored = string | number | boolean;
 
+function parse<T extends Stored, F extends T | null>(
+  raw: string | null,
+  isExpected: (value: unknown) => value is T,
+  fallback: F,
+): T | F {
+  if (raw === null) return fallback;
+  const value: unknown = JSON.parse(raw);
+  return isExpected(value) ? value : fallback;
+}
+
 async function read<T extends Stored, F extends T | null>(
   get: () => Promise<string | null>,
   isExpected: (value: unknown) => value is T,
   fallback: F,
 ): Promise<T | F> {
   try {
-    const raw = await get();
-    if (raw === null) return fallback;
-    const value: unknown = JSON.parse(raw);
-    return isExpected(value) ? value : fallback;
+    return parse(await get(), isExpected, fallback);
   } catch {
     return fallback;
   }
@@ -53,6 +60,15 @@ const plain = {
 
 export const getToken = (): Promise<string> =>
   read(() => secureStore.getItem(keys.accessToken), isText, '');
+
+/** The stored token read at once, blocking: for the start of the program only. */
+export function getTokenSync(): string {
+  try {
+    return parse(secureStore.getItemSync(keys.accessToken), isText, '');
+  } catch {
+    return '';
+  }
+}
 
 export const setToken = (token: string): Promise<void> =>
   write(() => secureStore.setItem(keys.accessToken, JSON.stringify(token)));

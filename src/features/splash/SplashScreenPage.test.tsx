@@ -1,10 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { appLifecycleFake } from '@/platform/appLifecycle/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { session } from '@/session/session';
 import { fakeBackend } from '@/test/fakeBackend';
+
+import { startEarly, takeEarlyStart } from './earlyStart';
 
 const userInfo = (data: Record<string, unknown>) => ({ response_val: '0', data });
 const consent = (status: string | null) => ({
@@ -14,7 +17,19 @@ const consent = (status: string | null) => ({
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 
-describe('the splash page', () => {
+const paths = (backend: ReturnType<typeof fakeBackend>) =>
+  backend.requests.map((request) => request.path);
+
+describe.each([
+  ['its own check', renderApp],
+  [
+    'the check begun by the program entry',
+    () => {
+      startEarly();
+      return renderApp();
+    },
+  ],
+])('the splash page, with %s', (_path, renderApp) => {
   test('without a stored token it opens the sign-in page and sends nothing', async () => {
     const backend = fakeBackend();
     renderApp();
@@ -79,5 +94,46 @@ describe('the splash page', () => {
     fakeBackend({ '/driver/checkKVKK': reply });
     renderApp();
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+  });
+});
+
+describe('the check begun by the program entry', () => {
+  test('sends the user information request at once and the consent check on its reply; the splash page sends neither again', async () => {
+    await storeToken('tok');
+    const backend = fakeBackend({
+      '/driver/getAllUserInfo': userInfo({ is_driver: true }),
+      '/driver/checkKVKK': consent('1'),
+    });
+    startEarly();
+    expect(paths(backend)).toEqual(['/driver/getAllUserInfo']);
+    await waitFor(() => expect(paths(backend)).toContain('/driver/checkKVKK'));
+
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    expect(paths(backend).slice(0, 2)).toEqual(['/driver/getAllUserInfo', '/driver/checkKVKK']);
+    expect(backend.requestsTo('/driver/getAllUserInfo')).toHaveLength(1);
+    expect(backend.requestsTo('/driver/checkKVKK')).toHaveLength(1);
+    expect(takeEarlyStart()).toBeNull();
+  });
+
+  test('without a stored token sends nothing', async () => {
+    const backend = fakeBackend();
+    startEarly();
+    renderApp();
+    expect(await screen.findByRole('button', { name: 'Giriş' })).toBeTruthy();
+    expect(backend.requests).toEqual([]);
+  });
+
+  test('sends nothing when the program starts without a screen; a splash page shown later checks itself', async () => {
+    await storeToken('tok');
+    const backend = fakeBackend({ '/driver/checkKVKK': consent('1') });
+    appLifecycleFake.setInForeground(false);
+    startEarly();
+    expect(backend.requests).toEqual([]);
+    expect(takeEarlyStart()).toBeNull();
+
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    expect(backend.requestsTo('/driver/getAllUserInfo')).toHaveLength(1);
   });
 });

@@ -1,27 +1,21 @@
-import { getAllUserInfo } from '@/api/services/identity';
-import { applyUserInfo, routeAfterSignIn } from '@/features/auth';
-import { replyOrNull } from '@/features/common/replies';
 import { replaceStack, replaceTop, type ScreenNavigation } from '@/navigation/navigation';
-import { isDriverFlag, session } from '@/session/session';
-import { getToken, setIsDriver } from '@/storage/token';
+import { getToken } from '@/storage/token';
+
+import { takeEarlyStart } from './earlyStart';
+import { decideFirstRoute } from './firstRoute';
 
 /**
- * Turns the stored sign-in into the process-wide values and opens the first real screen.
- * Never shows an error: a failed request leaves the defaults.
+ * Opens the first real screen that the stored sign-in decides, with the check the program entry
+ * began when there is one. Never shows an error.
  */
 export async function checkLoggedIn(
   navigation: ScreenNavigation,
   isMounted: () => boolean,
 ): Promise<void> {
-  const token = await getToken();
-  session.currentAccessToken = token;
-  if (token === '') {
+  const route = await (takeEarlyStart() ?? getToken().then(decideFirstRoute));
+  if (route === 'LoginRoute') {
     if (isMounted()) replaceTop(navigation, 'LoginRoute');
     return;
   }
-  const data = (await replyOrNull(getAllUserInfo()))?.data;
-  session.currentIsDriver = isDriverFlag(data?.isDriver);
-  applyUserInfo(data);
-  await setIsDriver(data?.isDriver ?? true);
-  replaceStack(navigation, await routeAfterSignIn());
+  replaceStack(navigation, route);
 }

@@ -1,8 +1,10 @@
 import type { AppLifecycle } from './types';
 
 const listeners = new Set<() => void>();
+let foreground = true;
 
 export const appLifecycle: AppLifecycle = {
+  isInForeground: () => foreground,
   onResume(listener) {
     const own = () => listener();
     listeners.add(own);
@@ -16,7 +18,12 @@ export const appLifecycleFake = {
     for (const listener of [...listeners]) listener();
   },
   listenerCount: (): number => listeners.size,
+  /** Starts the program with a screen (true, the default) or in the background. */
+  setInForeground(value: boolean): void {
+    foreground = value;
+  },
   reset(): void {
     listeners.clear();
+    foreground = true;
   },
 };

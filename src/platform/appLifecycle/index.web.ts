@@ -1,7 +1,9 @@
 import type { AppLifecycle } from './types';
 
-// The page comes back to the foreground when its tab becomes visible again.
+// A page is only ever loaded to be shown (also in a tab opened behind the current one); it comes
+// back to the foreground when its tab becomes visible again.
 export const appLifecycle: AppLifecycle = {
+  isInForeground: () => true,
   onResume(listener) {
     if (typeof document === 'undefined') return () => undefined;
     let visible = document.visibilityState === 'visible';

@@ -4,8 +4,11 @@ import type { SecureStore } from './types';
 // It is scoped to the origin but not encrypted.
 const prefix = 'secure:';
 
+const getItemSync = (key: string): string | null => window.localStorage.getItem(prefix + key);
+
 export const secureStore: SecureStore = {
-  getItem: async (key) => window.localStorage.getItem(prefix + key),
+  getItem: async (key) => getItemSync(key),
+  getItemSync,
   setItem: async (key, value) => window.localStorage.setItem(prefix + key, value),
   removeItem: async (key) => window.localStorage.removeItem(prefix + key),
 };

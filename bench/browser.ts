@@ -1,0 +1,118 @@
+// What the browser benchmarks share: the two profiles every browser figure is measured under, a
+// fresh phone-sized page in one of them, first-frame timing and medians.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { PHONE } from '../e2e/support/chromium';
+import { type StorageEntry, tokenEntry, writeStorage } from '../e2e/support/screens';
+
+/** What the backend holds every reply (the page and its script included) for. */
+export const REPLY_DELAY_MS = 100;
+/** Measured runs per figure, after one unmeasured round. */
+export const RUNS = 10;
+
+export type Profile = {
+  name: string;
+  /** The emulated network's round trip, which every reply pays on top of the backend's hold. */
+  latencyMs: number;
+  /** Static files are sent gzip-compressed, as a web host sends them (see gzipFront.ts). */
+  compressed: boolean;
+  /** Emulates the profile in a page that has not navigated yet. */
+  apply(context: BrowserContext, page: Page): Promise<void>;
+};
+
+/** DevTools' "Fast 4G" preset: 9 Mbit/s down, 1.5 Mbit/s up, 165 ms round trip. */
+const FAST_4G = {
+  offline: false,
+  latency: 60 * 2.75,
+  downloadThroughput: ((9 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
+};
+
+export const PROFILES: readonly Profile[] = [
+  {
+    name: 'loopback',
+    latencyMs: 0,
+    compressed: false,
+    apply: async () => undefined,
+  },
+  {
+    name: 'phone-like (CPU ×4, Fast 4G)',
+    latencyMs: FAST_4G.latency,
+    compressed: true,
+    async apply(context, page) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_4G);
+    },
+  },
+];
+
+/** What one backend reply costs at the least under `profile`. */
+export const replyCost = (profile: Profile): number => REPLY_DELAY_MS + profile.latencyMs;
+
+export type OpenPage = { context: BrowserContext; page: Page };
+
+/**
+ * A fresh context and page under `profile`, with the stored token (when given) and the init
+ * scripts in place; not navigated yet.
+ */
+export async function openPage(
+  browser: Browser,
+  profile: Profile,
+  token: string | undefined,
+  ...scripts: readonly [(arg: never) => void, unknown][]
+): Promise<OpenPage> {
+  const context = await browser.newContext(PHONE);
+  if (token !== undefined)
+    await context.addInitScript<StorageEntry>(writeStorage, tokenEntry(token));
+  for (const [script, arg] of scripts) await context.addInitScript(script, arg as never);
+  const page = await context.newPage();
+  await profile.apply(context, page);
+  return { context, page };
+}
+
+type Shown = { __shownAt?: Record<string, number> };
+
+/** Runs in the page: records, per selector, the time of the first frame in which it matches. */
+export function recordFirstFrames(selectors: readonly string[]): void {
+  const page = window as unknown as Shown;
+  const shown: Record<string, number> = {};
+  page.__shownAt = shown;
+  const pending = new Set(selectors);
+  const observer = new MutationObserver(() => {
+    for (const selector of [...pending]) {
+      if (document.querySelector(selector) === null) continue;
+      pending.delete(selector);
+      requestAnimationFrame(() => {
+        shown[selector] = performance.now();
+      });
+    }
+    if (pending.size === 0) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Waits for the first frames `recordFirstFrames` records; milliseconds from navigation start. */
+export async function firstFrames(
+  page: Page,
+  selectors: readonly string[],
+): Promise<Record<string, number>> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const shown = (window as unknown as Shown).__shownAt;
+      return shown !== undefined && wanted.every((selector) => selector in shown) && shown;
+    },
+    selectors,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as Record<string, number>;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return ((sorted[Math.ceil(middle) - 1] ?? 0) + (sorted[Math.floor(middle)] ?? 0)) / 2;
+}
+
+export const ms = (value: number): string => `${value.toFixed(0)} ms`;

@@ -1,0 +1,133 @@
+// Cold starts of the app with a stored token against the blank Expo app (bench/blank-app), built
+// and served the same way, the backend holding every reply (the page and its script included)
+// for 100 ms. Each app load records the first frames of the main menu and of the home tab's
+// passenger list; the start-up and home-tab figures read them.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { demoAccount } from '../e2e/support/accounts';
+import { type Backend, startBackend } from '../e2e/support/backend';
+import { launchChromium } from '../e2e/support/chromium';
+import { REPOSITORY } from '../e2e/support/paths';
+import { MAIN_MENU_SELECTOR } from '../e2e/support/screens';
+import { APP_WEB, BLANK_WEB, ensureWebExport } from '../scripts/webExport';
+import {
+  firstFrames,
+  median,
+  openPage,
+  type Profile,
+  PROFILES,
+  recordFirstFrames,
+  REPLY_DELAY_MS,
+  RUNS,
+} from './browser';
+import { startGzipFront } from './gzipFront';
+
+export const BLANK_SELECTOR = '[data-testid="blank"]';
+/** The boarding switch of a passenger card: drawn once the home tab shows passengers. */
+export const PASSENGER_SELECTOR = '[aria-label^="Bindi: "]';
+export { MAIN_MENU_SELECTOR };
+
+/** Origins of one web build: served as the backend serves it, and through the gzip front. */
+export type Served = { backend: Backend; origin(profile: Profile): string; close(): Promise<void> };
+
+export async function serve(webRoot: string): Promise<Served> {
+  const backend = await startBackend(webRoot);
+  const front = await startGzipFront(backend.origin, webRoot);
+  return {
+    backend,
+    origin: (profile) => (profile.compressed ? front.origin : backend.origin),
+    close: async () => {
+      await front.close();
+      await backend.close();
+    },
+  };
+}
+
+async function loadTimes(
+  browser: Browser,
+  profile: Profile,
+  origin: string,
+  selectors: readonly string[],
+  token?: string,
+): Promise<Record<string, number>> {
+  const { context, page } = await openPage(browser, profile, token, [recordFirstFrames, selectors]);
+  try {
+    await page.goto(origin);
+    return await firstFrames(page, selectors);
+  } finally {
+    await context.close();
+  }
+}
+
+export type ColdStart = {
+  profile: Profile;
+  /** Median milliseconds from navigation start to the app's first frame showing each selector. */
+  app: Record<string, number>;
+  /** Median milliseconds to the blank app's first frame. */
+  blank: number;
+};
+
+const APP_SELECTORS = [MAIN_MENU_SELECTOR, PASSENGER_SELECTOR];
+
+async function measure(): Promise<ColdStart[]> {
+  ensureWebExport(APP_WEB);
+  ensureWebExport(BLANK_WEB);
+  const browser = await launchChromium();
+  const app = await serve(APP_WEB.outputDir);
+  const blank = await serve(BLANK_WEB.outputDir);
+  try {
+    const token = await app.backend.signIn(demoAccount('sofor'));
+    for (const { backend } of [app, blank])
+      await backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
+    const results: ColdStart[] = [];
+    const record: Record<string, unknown> = { replyDelayMs: REPLY_DELAY_MS };
+    for (const profile of PROFILES) {
+      const appRuns: Record<string, number>[] = [];
+      const blankRuns: number[] = [];
+      // One unmeasured round warms the browser; then the two apps take turns.
+      for (let round = 0; round <= RUNS; round++) {
+        const appTimes = await loadTimes(
+          browser,
+          profile,
+          app.origin(profile),
+          APP_SELECTORS,
+          token,
+        );
+        const blankTimes = await loadTimes(browser, profile, blank.origin(profile), [
+          BLANK_SELECTOR,
+        ]);
+        if (round === 0) continue;
+        appRuns.push(appTimes);
+        blankRuns.push(blankTimes[BLANK_SELECTOR] ?? NaN);
+      }
+      const appMedians = Object.fromEntries(
+        APP_SELECTORS.map((selector) => [
+          selector,
+          median(appRuns.map((run) => run[selector] ?? NaN)),
+        ]),
+      );
+      results.push({ profile, app: appMedians, blank: median(blankRuns) });
+      record[profile.name] = { appRuns, blankRuns };
+    }
+    mkdirSync(join(REPOSITORY, 'bench', 'out'), { recursive: true });
+    writeFileSync(
+      join(REPOSITORY, 'bench', 'out', 'coldStart.json'),
+      JSON.stringify(record, null, 2),
+    );
+    return results;
+  } finally {
+    await Promise.all([app.close(), blank.close()]);
+    await browser.close();
+  }
+}
+
+let measured: Promise<ColdStart[]> | null = null;
+
+/** The cold starts under every profile, measured once for all the figures that read them. */
+export function coldStarts(): Promise<ColdStart[]> {
+  measured ??= measure();
+  return measured;
+}
