@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { editProfileInfo } from '@/api/services/profile';
@@ -13,6 +13,7 @@ import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
+import { PhotoChangeButton } from './PhotoChangeButton';
 import { ProfilePic } from './ProfilePic';
 import { type UserInfoFields, useUserInfoFieldsHolder } from './state/userInfoFields';
 
@@ -75,11 +76,14 @@ function UserInfoForm({ loaded }: { loaded: UserInfoFields }) {
 export function UserInfoPage() {
   const { screenHeight } = useScreenSize();
   const loaded = useUserInfoFieldsHolder();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
     <VelkarisScaffold title="Profil Bilgileri" centerTitle>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.photo}>
-          <ProfilePic photoUrl={session.currentPhotoUrl} size={screenHeight * 0.123} />
+          <ProfilePic photoUrl={session.currentPhotoUrl} size={screenHeight * 0.123}>
+            <PhotoChangeButton onChanged={redraw} />
+          </ProfilePic>
         </View>
         {loaded === null ? (
           <ActivityIndicator size="small" color={colors.brand} aria-label="Yükleniyor" />
