@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import { demoAccount } from './support/accounts';
 import { flow } from './support/flow';
+import { REPOSITORY } from './support/paths';
 import {
   acknowledgeAlert,
   alertWith,
@@ -13,6 +17,7 @@ import {
   storedToken,
 } from './support/screens';
 
+const FIXTURE = join(REPOSITORY, 'assets', 'images', 'default.jpeg');
 const SURE = 'Çıkış yapmak istediğinize emin misiniz?';
 
 flow('change the password, sign out, and sign in with the new one', async (f) => {
@@ -87,4 +92,45 @@ flow('edit the profile and see the backend message', async (f) => {
   await saved.getByRole('button', { name: 'Tamam', exact: true }).click();
   await pageFrame(page).back.click();
   await pageFrame(page).heading('Hesabım').waitFor();
+});
+
+/** The address the profile photo shows, or the default picture's. */
+const photoSource = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const photo = document.querySelector('[aria-label="Profil fotoğrafı"]');
+    const img = photo?.querySelector('img') ?? (photo instanceof HTMLImageElement ? photo : null);
+    return img?.src ?? '';
+  });
+
+async function waitForNewPhoto(page: Page, before: string): Promise<string> {
+  await page.waitForFunction((old) => {
+    const photo = document.querySelector('[aria-label="Profil fotoğrafı"]');
+    const img = photo?.querySelector('img') ?? (photo instanceof HTMLImageElement ? photo : null);
+    return img !== null && img !== undefined && img.src !== old && img.src.includes('/uploads/');
+  }, before);
+  return photoSource(page);
+}
+
+flow('upload a profile photo and see it on the profile', async (f) => {
+  const { page, shot } = f;
+  await openMainMenu(f, demoAccount('sofor'));
+  await mainMenu(page).tab('Hesabım').click();
+  await page.getByRole('button', { name: 'Profil Bilgilerim', exact: true }).click();
+  await pageFrame(page).heading('Profil Bilgileri').waitFor();
+  const before = await photoSource(page);
+  await page.getByRole('button', { name: 'Profil fotoğrafını değiştir', exact: true }).click();
+  await page.getByRole('button', { name: 'Galeri', exact: true }).waitFor();
+  await shot('photo-sheet');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeri', exact: true }).click();
+  await (await chooser).setFiles(FIXTURE);
+  const uploaded = await waitForNewPhoto(page, before);
+  await shot('photo-changed');
+  await pageFrame(page).back.click();
+  await pageFrame(page).heading('Hesabım').waitFor();
+  await page.waitForFunction((src) => {
+    const img = document.querySelector('[aria-label="Profil fotoğrafı"] img');
+    return img instanceof HTMLImageElement && img.src === src;
+  }, uploaded);
+  await shot('profile-with-photo');
 });
