@@ -14,7 +14,6 @@ function framePage(title: string) {
 
 export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
-export const DocumentsPage = framePage('Belgelerim');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 export const QRCameraPage = framePage('QR Kod');
 
