@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
+import { DocumentsPage } from '@/features/freelance';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
@@ -10,21 +11,17 @@ import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
 import {
   AddDocumentPage,
-  ChangePasswordPage,
-  DocumentsPage,
   MapWebPage,
   OnBoardingPage,
   QRCameraPage,
-  QRPage,
-  SettingsPage,
   SetWorkingTimePage,
-  UserInfoPage,
   WorkingTimesPage,
 } from '@/features/pending/pendingPages';
 import { KeepAliveHelpPage } from '@/features/permissions/KeepAliveHelpPage';
 import { LocationPermissionPage } from '@/features/permissions/LocationPermissionPage';
 import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';
 import { PermissionListPage } from '@/features/permissions/PermissionListPage';
+import { ChangePasswordPage, QRPage, SettingsPage, UserInfoPage } from '@/features/profile';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -8,6 +8,7 @@ import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
 import { geolocationFake } from '@/platform/geolocation/fake';
 import { resetHttpClient } from '@/platform/http/fake';
+import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { linkingFake } from '@/platform/linking/fake';
@@ -41,6 +42,7 @@ jest.mock('@/platform/batteryOptimization', () =>
   jest.requireActual('@/platform/batteryOptimization/fake'),
 );
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -60,6 +62,7 @@ beforeEach(() => {
   appLifecycleFake.reset();
   batteryOptimizationFake.reset();
   pushFake.reset();
+  imagePickerFake.reset();
   resetPermissionState();
   closeAllDialogs();
 });

@@ -1,6 +1,8 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import freelanceDriverSvg from '../../assets/icons/svg/freelance_driver.svg';
+import userSolidSvg from '../../assets/icons/svg/solid/user_svg.svg';
 import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
 import callSvg from '../../assets/icons/svg/stroke/call_svg.svg';
@@ -8,11 +10,14 @@ import cameraSvg from '../../assets/icons/svg/stroke/camera_svg.svg';
 import checkSvg from '../../assets/icons/svg/stroke/check_svg.svg';
 import checkTrueSvg from '../../assets/icons/svg/stroke/check_true_svg.svg';
 import chevronDownSvg from '../../assets/icons/svg/stroke/chevron_down_svg.svg';
+import chevronRightSvg from '../../assets/icons/svg/stroke/chevron_right_svg.svg';
 import clockSvg from '../../assets/icons/svg/stroke/clock_svg.svg';
 import closeSvg from '../../assets/icons/svg/stroke/close_svg.svg';
 import documentSvg from '../../assets/icons/svg/stroke/document_svg.svg';
+import documentsSvg from '../../assets/icons/svg/stroke/documents.svg';
 import eyeOffSvg from '../../assets/icons/svg/stroke/eye_off_svg.svg';
 import eyeSvg from '../../assets/icons/svg/stroke/eye_svg.svg';
+import helpSvg from '../../assets/icons/svg/stroke/help_svg.svg';
 import locationOffSvg from '../../assets/icons/svg/stroke/location_off_svg.svg';
 import locationOnSvg from '../../assets/icons/svg/stroke/location_on_svg.svg';
 import lockSvg from '../../assets/icons/svg/stroke/lock_svg.svg';
@@ -25,13 +30,14 @@ import plusSvg from '../../assets/icons/svg/stroke/plus_svg.svg';
 import qrSvg from '../../assets/icons/svg/stroke/qr_svg.svg';
 import searchSvg from '../../assets/icons/svg/stroke/search_svg.svg';
 import settingsSvg from '../../assets/icons/svg/stroke/settings_svg.svg';
+import shieldSvg from '../../assets/icons/svg/stroke/shield_svg.svg';
 import userSvg from '../../assets/icons/svg/stroke/user_svg.svg';
 import warningSvg from '../../assets/icons/svg/stroke/warning_svg.svg';
 
 /** A vector image bundled as a component; it takes its tint from `color`. */
 export type SvgAsset = FC<SvgProps>;
 
-/** The app's icons ("assets/icons/svg/stroke/…_svg.svg"), all drawn on a 24 × 24 grid. */
+/** The app's icons (mostly "assets/icons/svg/stroke/…_svg.svg"), all drawn on a 24 × 24 grid. */
 export const icons = {
   arrowBack: arrowBackSvg,
   bell: bellSvg,
@@ -40,11 +46,15 @@ export const icons = {
   check: checkSvg,
   checkTrue: checkTrueSvg,
   chevronDown: chevronDownSvg,
+  chevronRight: chevronRightSvg,
   clock: clockSvg,
   close: closeSvg,
   document: documentSvg,
+  documents: documentsSvg,
   eye: eyeSvg,
   eyeOff: eyeOffSvg,
+  freelanceDriver: freelanceDriverSvg,
+  help: helpSvg,
   locationOff: locationOffSvg,
   locationOn: locationOnSvg,
   lock: lockSvg,
@@ -57,6 +67,8 @@ export const icons = {
   qr: qrSvg,
   search: searchSvg,
   settings: settingsSvg,
+  shield: shieldSvg,
   user: userSvg,
+  userSolid: userSolidSvg,
   warning: warningSvg,
 } satisfies Record<string, SvgAsset>;

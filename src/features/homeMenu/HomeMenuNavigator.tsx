@@ -11,11 +11,11 @@ import { HomeMVVMPage } from '@/features/homeMVVM';
 import {
   CalendarPage,
   NFCCardReaderPage,
-  ProfilePage,
   ShuttleActivityDetailPage,
   ShuttleActivityPage,
   WalletPage,
 } from '@/features/pending';
+import { ProfilePage } from '@/features/profile';
 import type {
   HomeMenuTabName,
   HomeMenuTabParamList,

@@ -12,21 +12,15 @@ function framePage(title: string) {
   };
 }
 
-export const SettingsPage = framePage('Ayarlar');
-export const ChangePasswordPage = framePage('Şifre Değiştir');
-export const UserInfoPage = framePage('Profil Bilgileri');
 export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
-export const DocumentsPage = framePage('Belgelerim');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
-export const QRPage = framePage('QR');
 export const QRCameraPage = framePage('QR Kod');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const NFCCardReaderPage = framePage('NFC Kart Okuma');
 export const WalletPage = framePage('Cüzdan');
 export const CalendarPage = framePage('Takvim');
-export const ProfilePage = framePage('Hesabım');
 
 export function MapWebPage({ route }: RootScreenProps<'MapWebRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;

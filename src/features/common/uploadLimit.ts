@@ -1,0 +1,12 @@
+/** The largest request body the backend takes. */
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
+
+// The rest of the JSON body (token, type, names) stays well under this.
+const BODY_OVERHEAD_BYTES = 4 * 1024;
+
+export const UPLOAD_TOO_LARGE_TEXT = 'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.';
+export const UNREADABLE_FILE_TEXT = 'Dosya okunamadı. Lütfen başka bir dosya seçiniz.';
+
+/** Whether Base64 content still fits the backend's limit inside an upload body. */
+export const fitsUpload = (base64: string): boolean =>
+  base64.length + BODY_OVERHEAD_BYTES <= MAX_UPLOAD_BYTES;

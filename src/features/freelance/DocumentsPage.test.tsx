@@ -1,0 +1,106 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { pop, push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { fakeBackend } from '@/test/fakeBackend';
+import { renderWithProviders } from '@/test/render';
+import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
+
+import { DocumentsPage } from './DocumentsPage';
+
+const LIST = '/driver/getMandatoryDocumentList';
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Other() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return (
+    <VelkarisScaffold title={route.name}>
+      <Text>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable role="button" onPress={() => pop(navigation)}>
+        <Text>Kapat</Text>
+      </Pressable>
+      {[0, 1].map((from) => (
+        <Pressable
+          key={from}
+          role="button"
+          onPress={() => void push(navigation, 'DocumentsRoute', { from })}
+        >
+          <Text>{`Belgeler ${from}`}</Text>
+        </Pressable>
+      ))}
+    </VelkarisScaffold>
+  );
+}
+
+function renderDocuments() {
+  return renderWithProviders(
+    <Stack.Navigator initialRouteName="OnBoardingRoute" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="OnBoardingRoute" component={Other} />
+      <Stack.Screen name="DocumentsRoute" component={DocumentsPage} />
+      <Stack.Screen name="AddDocumentRoute" component={Other} />
+      <Stack.Screen name="WorkingTimesRoute" component={Other} />
+    </Stack.Navigator>,
+  );
+}
+
+const types = (counts: number[]) => ({
+  response_val: '0',
+  data: counts.map((count, index) => ({
+    DosyaTipID: index + 1,
+    DosyaTipAdi: `Belge ${index + 1}`,
+    TotalCount: count,
+  })),
+});
+
+async function openDocuments(from = 1) {
+  fireEvent.press(screen.getByRole('button', { name: `Belgeler ${from}` }));
+  await screen.findByText('Belgelerim');
+}
+
+describe('the documents page', () => {
+  test('from the profile there is no "Çalışma Takvimini Ayarla"', async () => {
+    fakeBackend({ [LIST]: types([0]) });
+    renderDocuments();
+    await openDocuments(0);
+    await screen.findByRole('button', { name: 'Belge 1' });
+    expect(screen.queryByRole('button', { name: 'Çalışma Takvimini Ayarla' })).toBeNull();
+  });
+
+  test('an arrow for no files, a badge with the count otherwise; the add page closes into a reload', async () => {
+    const backend = fakeBackend({ [LIST]: [types([0, 3]), types([1, 3])] });
+    renderDocuments();
+    await openDocuments();
+    expect(await screen.findByRole('button', { name: 'Belge 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Belge 2, 3 dosya' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Belge 2, 3 dosya' }));
+    expect(await screen.findByText('{"type":"2","title":"Belge 2"}')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(await screen.findByRole('button', { name: 'Belge 1, 1 dosya' })).toBeTruthy();
+    expect(backend.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  test('a refused reload keeps the list it showed', async () => {
+    fakeBackend({ [LIST]: [types([2]), { response_val: '-1', response_text: 'Hata' }] });
+    renderDocuments();
+    await openDocuments();
+    fireEvent.press(await screen.findByRole('button', { name: 'Belge 1, 2 dosya' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Belge 1, 2 dosya' })).toBeTruthy(),
+    );
+  });
+
+  test('from the onboarding, "Çalışma Takvimini Ayarla" replaces the page with the working times', async () => {
+    fakeBackend({ [LIST]: types([]) });
+    renderDocuments();
+    await openDocuments();
+    fireEvent.press(await screen.findByRole('button', { name: 'Çalışma Takvimini Ayarla' }));
+    expect(await screen.findByText('WorkingTimesRoute')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(await screen.findByText('OnBoardingRoute')).toBeTruthy();
+  });
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useMounted } from '@/features/common/useMounted';
+import type { ImageSource } from '@/platform/imagePicker/types';
+import { session } from '@/session/session';
+import { colors } from '@/ui/colors';
+import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { dialogs } from '@/ui/dialogs/dialogs';
+import { icons } from '@/ui/icons';
+
+import { changeProfilePhoto } from './photoChange';
+
+const SIZE = 46;
+
+/** The "+" on the photo: camera or gallery, then the upload; a new photo shows at once. */
+export function PhotoChangeButton({ onChanged }: { onChanged: () => void }) {
+  const isMounted = useMounted();
+
+  const change = async () => {
+    const source = await dialogs.actionSheet<ImageSource>({
+      message: 'Profil Fotoğrafı Seç',
+      actions: [
+        { text: 'Kamera', value: 'camera' },
+        { text: 'Galeri', value: 'gallery' },
+      ],
+    });
+    if (source === undefined) return;
+    const result = await changeProfilePhoto(source);
+    if (!isMounted()) return;
+    switch (result.kind) {
+      case 'none':
+        return;
+      case 'changed':
+        session.currentPhotoUrl = result.photoUrl;
+        onChanged();
+        return;
+      case 'failed':
+        await dialogs.alert({ message: result.message, actions: [{ text: 'Tamam' }] });
+        return;
+    }
+  };
+
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Profil fotoğrafını değiştir"
+      onPress={() => void change()}
+      style={styles.button}
+    >
+      <CustomSvgView asset={icons.plus} width={22} height={22} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: -16,
+    bottom: 0,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: '#E0E0E0',
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

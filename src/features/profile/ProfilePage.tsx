@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { useReducer } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/navigation/navigation';
+import { session } from '@/session/session';
+import { AppBarIconButton } from '@/ui/AppBarIconButton';
+import { colors } from '@/ui/colors';
+import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
+import { icons } from '@/ui/icons';
+import { useScreenSize } from '@/ui/sizeConfig';
+import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
+
+import { ProfileMenu } from './ProfileMenu';
+import { profileMenuEntries } from './profileMenuEntries';
+import { ProfilePic } from './ProfilePic';
+import { useProfileInfoHolder } from './state/profileInfo';
+import { useMenuAction } from './useMenuAction';
+
+/** The device guide pages, pushed from the title bar; the page redraws when they close. */
+function GuideButtons({ onClosed }: { onClosed: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <>
+      <AppBarIconButton
+        icon={icons.shield}
+        accessibilityLabel="İzinler"
+        onPress={() => void push(navigation, 'PermissionListRoute').then(onClosed)}
+      />
+      <AppBarIconButton
+        icon={icons.help}
+        accessibilityLabel="Pil optimizasyonu yardımı"
+        onPress={() => void push(navigation, 'KeepAliveHelpRoute').then(onClosed)}
+      />
+    </>
+  );
+}
+
+export function ProfilePage() {
+  const { screenHeight } = useScreenSize();
+  const profile = useProfileInfoHolder();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const onMenu = useMenuAction(() => void profile.refetch());
+  const info = profile.data;
+
+  return (
+    <VelkarisScaffold title="Hesabım" centerTitle actions={<GuideButtons onClosed={redraw} />}>
+      {info === undefined || profile.isFetching ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" color={colors.brand} aria-label="Yükleniyor" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.header}>
+            <ProfilePic photoUrl={session.currentPhotoUrl} size={screenHeight * 0.091} />
+            <View style={styles.headerTexts}>
+              <Text style={FontStyleUtilities.h6(colors.text, FWT.semiBold)}>{info.name}</Text>
+              <Text style={FontStyleUtilities.t2(colors.grey)}>{info.phone}</Text>
+            </View>
+          </View>
+          {profileMenuEntries(info.freelanceMark, info.taxpayerStatus).map((entry) => (
+            <ProfileMenu
+              key={entry.action}
+              title={entry.title}
+              icon={entry.icon}
+              onPress={() => onMenu(entry.action)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </VelkarisScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
+  headerTexts: { flex: 1, gap: 4 },
+});

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { session } from '@/session/session';
+import { answerSteps } from '@/state/testing/answerDialogs';
+import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
+
+import { renderFirstPage } from './testing/renderProfile';
+import { UserInfoPage } from './UserInfoPage';
+
+const UPLOAD = '/driver/UploadProfilePhoto';
+const photo = { uri: 'file:///photo.jpg', width: 4000, height: 3000 };
+
+async function changePhoto(source: 'Kamera' | 'Galeri') {
+  fireEvent.press(await screen.findByRole('button', { name: 'Profil fotoğrafını değiştir' }));
+  await answerSteps([{ message: 'Profil Fotoğrafı Seç', press: source }]);
+}
+
+const shownPhoto = () => screen.getByLabelText('Profil fotoğrafı').props.source;
+
+function backendWith(upload: FakeRoute) {
+  return fakeBackend({
+    '/driver/getAllUserInfo': { response_val: '0', data: {} },
+    [UPLOAD]: upload,
+  });
+}
+
+describe('the profile photo change', () => {
+  test('a new photo is uploaded as the cropped JPEG and shows at once', async () => {
+    session.currentAccessToken = 'tok';
+    const backend = backendWith({ response_val: 0, logoURL: 'https://example.test/new.jpg' });
+    imagePickerFake.setNextPick(photo, 'QUJD');
+    renderFirstPage(UserInfoPage);
+    await changePhoto('Galeri');
+    await waitFor(() => expect(shownPhoto()).toEqual({ uri: 'https://example.test/new.jpg' }));
+    expect(session.currentPhotoUrl).toBe('https://example.test/new.jpg');
+    expect(imagePickerFake.picks()).toEqual([
+      { source: 'gallery', square: true, maxSide: undefined },
+    ]);
+    expect(JSON.parse(backend.requestsTo(UPLOAD)[0]!.body!)).toEqual({
+      is_driver: '1',
+      accessToken: 'tok',
+      base64String: 'QUJD',
+    });
+  });
+
+  test.each<[string, FakeRoute, string]>([
+    [
+      'a refusal shows its text',
+      { response_val: 1, response_text: 'Dosya geçersiz' },
+      'Dosya geçersiz',
+    ],
+    ['a refusal without text', { response_val: 2 }, 'Bilinmeyen Hata!'],
+  ])('%s and keeps the photo', async (_case, reply, message) => {
+    backendWith(reply);
+    imagePickerFake.setNextPick(photo, 'QUJD');
+    renderFirstPage(UserInfoPage);
+    await changePhoto('Kamera');
+    await answerSteps([{ message }]);
+    expect(session.currentPhotoUrl).toBe('');
+  });
+
+  test('a cancelled pick sends nothing', async () => {
+    const backend = backendWith({ response_val: 0 });
+    imagePickerFake.setNextPick(null);
+    renderFirstPage(UserInfoPage);
+    await changePhoto('Kamera');
+    await waitFor(() => expect(imagePickerFake.picks()).toHaveLength(1));
+    expect(backend.requestsTo(UPLOAD)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'an unreadable picture',
+      new Error('unreadable'),
+      '',
+      'Dosya okunamadı. Lütfen başka bir dosya seçiniz.',
+    ],
+    [
+      'a picture over the limit',
+      photo,
+      'A'.repeat(8 * 1024 * 1024),
+      'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.',
+    ],
+  ])('%s gets a message and sends nothing', async (_case, pick, content, message) => {
+    const backend = backendWith({ response_val: 0 });
+    imagePickerFake.setNextPick(pick, content);
+    renderFirstPage(UserInfoPage);
+    await changePhoto('Galeri');
+    await answerSteps([{ message }]);
+    expect(backend.requestsTo(UPLOAD)).toEqual([]);
+  });
+});

@@ -1,0 +1,24 @@
+import { create } from 'zustand';
+
+import type { AvailableSlots } from '@/api/models/freelance';
+import { getDriverAvailableTimeSlot } from '@/api/services/freelance';
+import { replyOrNull } from '@/features/common/replies';
+import { session } from '@/session/session';
+
+type WorkingTimeController = { readonly slots: readonly AvailableSlots[] };
+
+/** The driver's working-time slots, one list for the whole app; initially empty. */
+export const workingTimeProvider = create<WorkingTimeController>()(() => ({ slots: [] }));
+
+export const setWorkingTimes = (slots: readonly AvailableSlots[]): void =>
+  workingTimeProvider.setState({ slots }, true);
+
+/**
+ * Reads the slots and, when the reply has a list, makes it the shared list. A reply that lands
+ * after its user signed out is dropped.
+ */
+export async function loadWorkingTimes(): Promise<void> {
+  const token = session.currentAccessToken;
+  const reply = await replyOrNull(getDriverAvailableTimeSlot());
+  if (reply?.data != null && session.currentAccessToken === token) setWorkingTimes(reply.data);
+}

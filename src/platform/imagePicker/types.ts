@@ -1,0 +1,24 @@
+export type ImageSource = 'camera' | 'gallery';
+
+/** A picked picture: a local address the cropper can read, and its size in pixels. */
+export type PickedImage = { uri: string; width: number; height: number };
+
+export type ImagePicker = {
+  /**
+   * One picture from the camera or the gallery; the phone offers a square crop first (the browser
+   * picks through a file input). `maxSide` bounds a camera photo. Null when the user cancels;
+   * rejects when the picture cannot be had (no permission, no camera).
+   */
+  pick(
+    source: ImageSource,
+    options?: { square?: boolean; maxSide?: number },
+  ): Promise<PickedImage | null>;
+  /**
+   * The centred square of the picture (the whole picture when `square` is false), scaled down
+   * to at most `maxSide` pixels a side, as the standard Base64 of a JPEG at full quality.
+   */
+  cropToJpegBase64(
+    image: PickedImage,
+    options: { square: boolean; maxSide: number },
+  ): Promise<string>;
+};
