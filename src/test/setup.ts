@@ -3,6 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, cleanup } from '@testing-library/react-native/pure';
 
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
+import { audioFake } from '@/platform/audio/fake';
 import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
@@ -41,6 +42,8 @@ jest.mock('@/platform/batteryOptimization', () =>
   jest.requireActual('@/platform/batteryOptimization/fake'),
 );
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -60,6 +63,7 @@ beforeEach(() => {
   appLifecycleFake.reset();
   batteryOptimizationFake.reset();
   pushFake.reset();
+  audioFake.reset();
   resetPermissionState();
   closeAllDialogs();
 });

@@ -23,7 +23,6 @@ export const QRPage = framePage('QR');
 export const QRCameraPage = framePage('QR Kod');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
-export const NFCCardReaderPage = framePage('NFC Kart Okuma');
 export const WalletPage = framePage('Cüzdan');
 export const CalendarPage = framePage('Takvim');
 export const ProfilePage = framePage('Hesabım');
