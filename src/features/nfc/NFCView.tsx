@@ -6,7 +6,6 @@ import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
 import waiting from '../../../assets/lotties/nfc_waiting.json';
 
-
 /** The reader waiting for a card. */
 export function NFCView() {
   return (
