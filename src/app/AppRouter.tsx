@@ -14,7 +14,6 @@ import {
   DocumentsPage,
   MapWebPage,
   OnBoardingPage,
-  QRCameraPage,
   QRPage,
   SettingsPage,
   SetWorkingTimePage,
@@ -25,6 +24,7 @@ import { KeepAliveHelpPage } from '@/features/permissions/KeepAliveHelpPage';
 import { LocationPermissionPage } from '@/features/permissions/LocationPermissionPage';
 import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';
 import { PermissionListPage } from '@/features/permissions/PermissionListPage';
+import { QRCameraPage } from '@/features/qrCheckIn';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';

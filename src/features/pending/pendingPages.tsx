@@ -20,7 +20,6 @@ export const OnBoardingPage = framePage('Sürücü Ol');
 export const DocumentsPage = framePage('Belgelerim');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 export const QRPage = framePage('QR');
-export const QRCameraPage = framePage('QR Kod');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const WalletPage = framePage('Cüzdan');
