@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cameraFake } from '@/platform/camera/fake';
 import { geolocationFake, positionAt } from '@/platform/geolocation/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
-import { fakeBackend, type FakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
+import { type FakeBackend, fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
 import { openDialogs } from '@/ui/dialogs/dialogStore';
 
-import { MAX_QR_BYTES } from './qrCode';
 import { QRCameraPage } from './QRCameraPage';
+import { MAX_QR_BYTES } from './qrCode';
 
 const QR = '/driver/QRCodeReader';
 const USER = '/driver/getAllUserInfo';
