@@ -12,7 +12,7 @@ const FRAME_WIDTH = 500;
 const WASM_URL = '/zxing_reader.wasm';
 
 function createImageProcessor(): Promise<Responder> {
-  const worker = new Worker(new URL('./qr.worker.ts', import.meta.url), { type: 'module' });
+  const worker = new Worker(new URL('./qr.worker.ts', import.meta.url));
   return new Promise((resolve, reject) => {
     worker.onerror = (event) => reject(new Error(event.message));
     worker.onmessage = (event: MessageEvent<unknown>) => {
@@ -43,7 +43,7 @@ function createImageProcessor(): Promise<Responder> {
   });
 }
 
-function ScannerView({ ratio, facing, onFrame, style }: ScannerViewProps) {
+function ScannerView({ facing, onFrame, style }: ScannerViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const frameListener = useRef(onFrame);
   useEffect(() => {
@@ -55,10 +55,10 @@ function ScannerView({ ratio, facing, onFrame, style }: ScannerViewProps) {
     let stopped = false;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
-    const [w, h] = ratio === '16:9' ? [16, 9] : [4, 3];
+    // The whole sensor picture is analysed; the preview's ratio only frames what is shown.
     navigator.mediaDevices
       .getUserMedia({
-        video: { facingMode: facing === 'back' ? 'environment' : 'user', aspectRatio: h / w },
+        video: { facingMode: facing === 'back' ? 'environment' : 'user' },
         audio: false,
       })
       .then((opened) => {
@@ -84,7 +84,7 @@ function ScannerView({ ratio, facing, onFrame, style }: ScannerViewProps) {
       clearInterval(timer);
       stream?.getTracks().forEach((track) => track.stop());
     };
-  }, [ratio, facing]);
+  }, [facing]);
 
   return (
     <View style={style}>
