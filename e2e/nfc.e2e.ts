@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { flow } from './support/flow';
+import { waitUntilInPlace } from './support/gestures';
 import { mainMenu, openMainMenu } from './support/screens';
 import { until } from './support/until';
 
@@ -37,7 +38,11 @@ flow(
     await f.page.addInitScript(INSTALL_READER);
     await openMainMenu(f, demoAccount('sofor'));
     await mainMenu(f.page).tab('NFC Kart Okuma').click();
-    await f.page.getByText('Okumaya Hazır', { exact: true }).waitFor();
+    const waiting = f.page.getByText('Okumaya Hazır', { exact: true });
+    await waiting.waitFor();
+    // The tab slides in on the page's clock.
+    await f.page.clock.runFor(1_000);
+    await waitUntilInPlace(waiting);
     await f.shot('nfc waiting');
     await f.page.waitForFunction(
       () => (globalThis as unknown as { nfcTest: NfcTest }).nfcTest.scanning() > 0,
