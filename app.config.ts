@@ -44,6 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // The NFC permission for the card reader.
     'react-native-nfc-manager',
+    // The camera for the QR check-in; it records no sound.
+    ['expo-camera', { recordAudioAndroid: false }],
     // Location at all times for the foreground task; the task's own plugin declares the
     // foreground-service permissions and components, so expo-location adds none of its own.
     [

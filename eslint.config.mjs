@@ -30,6 +30,9 @@ const nativePackages = [
   'react-native-nfc-manager',
   'react-native-onesignal',
   'react-native-map-link',
+  'lottie-react-native',
+  'zxing-wasm',
+  'zxing-wasm/reader',
 ];
 
 export default tseslint.config(

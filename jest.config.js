@@ -10,7 +10,10 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/modules'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper: alias,
-      transform: { '\\.svg$': '<rootDir>/src/test/svgTransform.mjs' },
+      transform: {
+        '\\.svg$': '<rootDir>/src/test/svgTransform.mjs',
+        '\\.(mp3|wav)$': '<rootDir>/src/test/soundTransform.mjs',
+      },
     },
     {
       displayName: 'server',

@@ -125,8 +125,12 @@ const ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-export function launchChromium(env: Env = process.env): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(env).path, headless: true, args: ARGS });
+export function launchChromium(env: Env = process.env, extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(env).path,
+    headless: true,
+    args: [...ARGS, ...extraArgs],
+  });
 }
 
 /**

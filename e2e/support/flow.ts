@@ -41,6 +41,11 @@ export type FlowOptions = {
    * does not honour the grant (Chromium's headless shell, as packaged in @sparticuz/chromium).
    */
   notifications?: boolean;
+  /**
+   * A video file (.y4m or .mjpeg) that the camera shows: the flow gets a browser of its own with
+   * a fake camera playing it, and the camera permission.
+   */
+  cameraVideo?: string;
 };
 
 const WAIT_MS = 15_000;
@@ -83,9 +88,18 @@ export function flow(
     mkdirSync(folder, { recursive: true });
 
     const backend = await startBackend(web.outputDir);
-    const context = await (
-      await sharedBrowser()
-    ).newContext({ ...PHONE, geolocation: START_POSITION, permissions: ['geolocation'] });
+    const ownBrowser =
+      options.cameraVideo === undefined
+        ? null
+        : await launchChromium(process.env, [
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${options.cameraVideo}`,
+          ]);
+    const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
+      ...PHONE,
+      geolocation: START_POSITION,
+      permissions: ownBrowser === null ? ['geolocation'] : ['geolocation', 'camera'],
+    });
     context.setDefaultTimeout(WAIT_MS);
     if (options.clock === true) await context.clock.install();
     const page = await context.newPage();
@@ -139,6 +153,7 @@ export function flow(
     } finally {
       writeFileSync(join(folder, 'console.log'), masked(lines.join('\n'), secrets()));
       await context.close();
+      await ownBrowser?.close();
       await backend.close();
     }
   });

@@ -13,7 +13,6 @@ import {
   AddDocumentPage,
   MapWebPage,
   OnBoardingPage,
-  QRCameraPage,
   SetWorkingTimePage,
   WorkingTimesPage,
 } from '@/features/pending/pendingPages';
@@ -22,6 +21,7 @@ import { LocationPermissionPage } from '@/features/permissions/LocationPermissio
 import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';
 import { PermissionListPage } from '@/features/permissions/PermissionListPage';
 import { ChangePasswordPage, QRPage, SettingsPage, UserInfoPage } from '@/features/profile';
+import { QRCameraPage } from '@/features/qrCheckIn';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -3,7 +3,9 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, cleanup } from '@testing-library/react-native/pure';
 
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
+import { audioFake } from '@/platform/audio/fake';
 import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
+import { cameraFake } from '@/platform/camera/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
 import { geolocationFake } from '@/platform/geolocation/fake';
@@ -43,6 +45,9 @@ jest.mock('@/platform/batteryOptimization', () =>
 );
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -63,6 +68,8 @@ beforeEach(() => {
   batteryOptimizationFake.reset();
   pushFake.reset();
   imagePickerFake.reset();
+  audioFake.reset();
+  cameraFake.reset();
   resetPermissionState();
   closeAllDialogs();
 });

@@ -1,6 +1,7 @@
-import { parseJsonObject } from '@/api/json/model';
+import { decodeReply, parseJsonObject } from '@/api/json/model';
 import { QrCodeReader, ScanNFCCardEntity } from '@/api/models/checkin';
-import { postHttp } from '@/api/transport';
+import { SnakecaseDefaultModel } from '@/api/models/common';
+import { getHttp, postHttp } from '@/api/transport';
 import { coordinateText, driverBase, valueText } from '@/api/url';
 import type { GeoPoint } from '@/platform/geolocation/types';
 
@@ -37,21 +38,42 @@ export type QrCheckIn = {
   position: GeoPoint | null;
 };
 
-export const qrCodeReader = ({
-  driverId,
-  passengerId,
-  position,
-}: QrCheckIn): Promise<QrCodeReader> =>
-  getModel(
-    driverUrl(
-      '/QRCodeReader',
-      tokenOnly(
-        ['driver_id', valueText(driverId)],
-        ['passenger_id', passengerId],
-        ['latitude', coordinateText(position?.latitude)],
-        ['longitude', coordinateText(position?.longitude)],
-        ['date', ''],
-      ),
+const qrCodeReaderUrl = ({ driverId, passengerId, position }: QrCheckIn): string =>
+  driverUrl(
+    '/QRCodeReader',
+    tokenOnly(
+      ['driver_id', valueText(driverId)],
+      ['passenger_id', passengerId],
+      ['latitude', coordinateText(position?.latitude)],
+      ['longitude', coordinateText(position?.longitude)],
+      ['date', ''],
     ),
-    QrCodeReader,
   );
+
+export const qrCodeReader = (checkIn: QrCheckIn): Promise<QrCodeReader> =>
+  getModel(qrCodeReaderUrl(checkIn), QrCodeReader);
+
+/** A QR check-in's outcome: the verdict, or the message of a reply that is not one. */
+export type QrCheckInReply =
+  { kind: 'verdict'; verdict: QrCodeReader } | { kind: 'failed'; message: string | null };
+
+/**
+ * As `qrCodeReader`, but a reply that does not decode (the transport's error envelope carries
+ * its status as text) gives that reply's message instead of failing.
+ */
+export async function qrCheckIn(checkIn: QrCheckIn): Promise<QrCheckInReply> {
+  const reply = await getHttp(qrCodeReaderUrl(checkIn));
+  try {
+    return { kind: 'verdict', verdict: decodeReply(reply, QrCodeReader) };
+  } catch {
+    return { kind: 'failed', message: envelopeMessage(reply) };
+  }
+}
+
+function envelopeMessage(reply: string): string | null {
+  try {
+    return decodeReply(reply, SnakecaseDefaultModel).responseText;
+  } catch {
+    return null;
+  }
+}

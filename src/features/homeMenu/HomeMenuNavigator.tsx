@@ -8,9 +8,9 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { HomeViewPage } from '@/features/home';
 import { HomeMVVMPage } from '@/features/homeMVVM';
+import { NFCCardReaderPage } from '@/features/nfc';
 import {
   CalendarPage,
-  NFCCardReaderPage,
   ShuttleActivityDetailPage,
   ShuttleActivityPage,
   WalletPage,

@@ -15,10 +15,8 @@ function framePage(title: string) {
 export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
-export const QRCameraPage = framePage('QR Kod');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
-export const NFCCardReaderPage = framePage('NFC Kart Okuma');
 export const WalletPage = framePage('Cüzdan');
 export const CalendarPage = framePage('Takvim');
 

@@ -1,11 +1,18 @@
-import type { Nfc, NfcAvailability } from './types';
+import type { Nfc, NfcAvailability, NfcTagData, NfcTagListener } from './types';
 
 const defaults: NfcAvailability = { supported: true, enabled: true };
 let current: NfcAvailability | 'fail' = defaults;
+let listener: NfcTagListener | null = null;
 
 export const nfc: Nfc = {
   getAvailability: () =>
     current === 'fail' ? Promise.reject(new Error('nfc unavailable')) : Promise.resolve(current),
+  async startReading(onTag) {
+    listener = onTag;
+  },
+  async stopReading() {
+    listener = null;
+  },
 };
 
 export const nfcFake = {
@@ -13,7 +20,14 @@ export const nfcFake = {
   setAvailability(value: NfcAvailability | 'fail'): void {
     current = value;
   },
+  /** Holds a tag to the reader; false when no reading is on. */
+  fireTag(tag: NfcTagData): boolean {
+    listener?.(tag);
+    return listener !== null;
+  },
+  isReading: (): boolean => listener !== null,
   reset(): void {
     current = defaults;
+    listener = null;
   },
 };

@@ -1,10 +1,49 @@
-import NfcManager from 'react-native-nfc-manager';
+import NfcManager, { NfcAdapter, NfcEvents, type TagEvent } from 'react-native-nfc-manager';
 
+import { tagDataOf } from './tagData';
 import type { Nfc } from './types';
+
+const READER_FLAGS =
+  NfcAdapter.FLAG_READER_NFC_A |
+  NfcAdapter.FLAG_READER_NFC_B |
+  NfcAdapter.FLAG_READER_NFC_F |
+  NfcAdapter.FLAG_READER_NFC_V;
+
+let started: Promise<void> | null = null;
+const startManager = (): Promise<void> => (started ??= NfcManager.start());
+
+const tagOf = (event: TagEvent) =>
+  tagDataOf({
+    id: event.id,
+    techTypes: event.techTypes ?? [],
+    details: {
+      atqa: event.atqa,
+      sak: event.sak,
+      dsfid: event.dsfid,
+      responseFlags: event.responseFlags,
+      hiLayerResponse: event.hiLayerResponse,
+      historicalBytes: event.historicalBytes,
+    },
+  });
 
 export const nfc: Nfc = {
   async getAvailability() {
     const supported = await NfcManager.isSupported();
     return { supported, enabled: supported && (await NfcManager.isEnabled()) };
+  },
+  async startReading(onTag) {
+    await startManager();
+    NfcManager.setEventListener(NfcEvents.DiscoverTag, (event: TagEvent) => onTag(tagOf(event)));
+    await NfcManager.registerTagEvent({ isReaderModeEnabled: true, readerModeFlags: READER_FLAGS });
+  },
+  async stopReading() {
+    NfcManager.setEventListener(NfcEvents.DiscoverTag, null);
+    try {
+      await NfcManager.unregisterTagEvent();
+    } catch {
+      // Reading had not started or has ended already.
+    } finally {
+      await NfcManager.cancelTechnologyRequest().catch(() => undefined);
+    }
   },
 };

@@ -1,0 +1,1 @@
+export { NFCCardReaderPage } from './NFCCardReaderPage';

@@ -1,0 +1,1 @@
+export { QRCameraPage } from './QRCameraPage';

@@ -1,0 +1,1 @@
+export { QrScan } from './QrScan';

@@ -1,0 +1,17 @@
+// Players for the app's bundled sound files.
+
+/** A bundled sound: what `require('…/file.wav')` gives. */
+export type AudioAsset = number;
+
+export type AudioPlayer = {
+  /** 0 (silent) to 1. */
+  setVolume(volume: number): void;
+  /** Plays the sound from its start at the current volume; resolves once playing was asked for. */
+  play(): Promise<void>;
+  /** Releases the player; later plays do nothing. */
+  dispose(): void;
+};
+
+export type Audio = {
+  createPlayer(asset: AudioAsset): AudioPlayer;
+};

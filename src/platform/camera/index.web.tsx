@@ -1,0 +1,107 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { Barcode, BarcodeCamera, Responder, ScannerViewProps } from './types';
+import type { FromWorker, ToWorker } from './workerProtocol';
+
+// The browser: frames from getUserMedia, at most 15 a second and 500 pixels wide, detected by
+// zxing-wasm in a Web Worker; its WebAssembly file is served with the app.
+
+const FRAME_INTERVAL_MS = 1000 / 15;
+const FRAME_WIDTH = 500;
+const WASM_URL = '/zxing_reader.wasm';
+
+function createImageProcessor(): Promise<Responder> {
+  const worker = new Worker(new URL('./qr.worker.ts', import.meta.url));
+  return new Promise((resolve, reject) => {
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.onmessage = (event: MessageEvent<unknown>) => {
+      if (!(event.data instanceof MessagePort)) return;
+      const port = event.data;
+      worker.onmessage = null;
+      const waiting: ((barcodes: Barcode[]) => void)[] = [];
+      port.onmessage = (answer: MessageEvent<FromWorker>) =>
+        waiting.shift()?.(Array.isArray(answer.data) ? answer.data : []);
+      const send = (message: ToWorker) => port.postMessage(message);
+      send({ kind: 'token', wasmUrl: new URL(WASM_URL, location.href).href });
+      resolve({
+        getProcessedImages(frame) {
+          if (frame.kind === 'detected') return Promise.resolve([...frame.barcodes]);
+          const { width, height, data } = frame.image;
+          return new Promise((answer) => {
+            waiting.push(answer);
+            send({ kind: 'image', width, height, data });
+          });
+        },
+        dispose() {
+          send(false);
+          port.close();
+          waiting.splice(0).forEach((answer) => answer([]));
+        },
+      });
+    };
+  });
+}
+
+function ScannerView({ facing, onFrame, style }: ScannerViewProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const frameListener = useRef(onFrame);
+  useEffect(() => {
+    frameListener.current = onFrame;
+  }, [onFrame]);
+
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let stopped = false;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    // The whole sensor picture is analysed; the preview's ratio only frames what is shown.
+    navigator.mediaDevices
+      .getUserMedia({
+        video: { facingMode: facing === 'back' ? 'environment' : 'user' },
+        audio: false,
+      })
+      .then((opened) => {
+        if (stopped) return opened.getTracks().forEach((track) => track.stop());
+        stream = opened;
+        if (video.current) {
+          video.current.srcObject = opened;
+          void video.current.play().catch(() => undefined);
+        }
+      })
+      .catch(() => undefined);
+    const timer = setInterval(() => {
+      const source = video.current;
+      if (!source || !context || source.videoWidth === 0) return;
+      canvas.width = FRAME_WIDTH;
+      canvas.height = Math.round((source.videoHeight * FRAME_WIDTH) / source.videoWidth);
+      context.drawImage(source, 0, 0, canvas.width, canvas.height);
+      const image = context.getImageData(0, 0, canvas.width, canvas.height);
+      frameListener.current({ kind: 'image', image });
+    }, FRAME_INTERVAL_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, [facing]);
+
+  return (
+    <View style={style}>
+      {createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        'aria-label': 'Kamera',
+        style: { width: '100%', height: '100%', objectFit: 'cover', background: '#000' },
+      })}
+    </View>
+  );
+}
+
+export const barcodeCamera: BarcodeCamera = {
+  createImageProcessor,
+  ScannerView,
+  // A browser has no torch control and one sensor choice at a time; the ratio it can ask for.
+  controls: { torch: false, ratio: true, switchCamera: true },
+};
