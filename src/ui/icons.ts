@@ -1,6 +1,7 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import calendarSvg from '../../assets/icons/svg/solid/calendar_svg.svg';
 import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
 import callSvg from '../../assets/icons/svg/stroke/call_svg.svg';
@@ -35,6 +36,8 @@ export type SvgAsset = FC<SvgProps>;
 export const icons = {
   arrowBack: arrowBackSvg,
   bell: bellSvg,
+  /** The solid calendar, for cards of a date. */
+  calendar: calendarSvg,
   call: callSvg,
   camera: cameraSvg,
   check: checkSvg,

@@ -14,8 +14,8 @@ import {
   ProfilePage,
   ShuttleActivityDetailPage,
   ShuttleActivityPage,
-  WalletPage,
 } from '@/features/pending';
+import { WalletPage } from '@/features/wallet';
 import type {
   HomeMenuTabName,
   HomeMenuTabParamList,

@@ -24,7 +24,6 @@ export const QRCameraPage = framePage('QR Kod');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const NFCCardReaderPage = framePage('NFC Kart Okuma');
-export const WalletPage = framePage('Cüzdan');
 export const CalendarPage = framePage('Takvim');
 export const ProfilePage = framePage('Hesabım');
 
