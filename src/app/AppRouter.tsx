@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
+import { MapWebPage } from '@/features/calendar';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
@@ -12,7 +13,6 @@ import {
   AddDocumentPage,
   ChangePasswordPage,
   DocumentsPage,
-  MapWebPage,
   OnBoardingPage,
   QRCameraPage,
   QRPage,

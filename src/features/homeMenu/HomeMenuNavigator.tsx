@@ -6,10 +6,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { CalendarPage } from '@/features/calendar';
 import { HomeViewPage } from '@/features/home';
 import { HomeMVVMPage } from '@/features/homeMVVM';
 import {
-  CalendarPage,
   NFCCardReaderPage,
   ProfilePage,
   ShuttleActivityDetailPage,

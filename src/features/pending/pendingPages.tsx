@@ -24,12 +24,7 @@ export const QRCameraPage = framePage('QR Kod');
 
 export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const NFCCardReaderPage = framePage('NFC Kart Okuma');
-export const CalendarPage = framePage('Takvim');
 export const ProfilePage = framePage('Hesabım');
-
-export function MapWebPage({ route }: RootScreenProps<'MapWebRoute'>) {
-  return <VelkarisScaffold title={route.params.title} centerTitle />;
-}
 
 export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;

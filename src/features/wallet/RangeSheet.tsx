@@ -63,6 +63,7 @@ export function RangeSheet({ onPick, onConfirm, onCancel, close }: Props) {
         </Pressable>
       </View>
       <Calendar
+        testID="wallet-range"
         initialDate={thisMonth}
         markingType="period"
         markedDates={marked(range)}
