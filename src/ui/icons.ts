@@ -1,6 +1,7 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import activitySvg from '../../assets/icons/svg/solid/activity.svg';
 import calendarSvg from '../../assets/icons/svg/solid/calendar_svg.svg';
 import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
@@ -34,6 +35,8 @@ export type SvgAsset = FC<SvgProps>;
 
 /** The app's icons ("assets/icons/svg/stroke/…_svg.svg"), all drawn on a 24 × 24 grid. */
 export const icons = {
+  /** The solid activities drawing (a vehicle on its way). */
+  activity: activitySvg,
   arrowBack: arrowBackSvg,
   bell: bellSvg,
   /** The solid calendar, for cards of a date. */

@@ -6,15 +6,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ShuttleActivityDetailPage, ShuttleActivityPage } from '@/features/activities';
 import { CalendarPage } from '@/features/calendar';
 import { HomeViewPage } from '@/features/home';
 import { HomeMVVMPage } from '@/features/homeMVVM';
-import {
-  NFCCardReaderPage,
-  ProfilePage,
-  ShuttleActivityDetailPage,
-  ShuttleActivityPage,
-} from '@/features/pending';
+import { NFCCardReaderPage, ProfilePage } from '@/features/pending';
 import { WalletPage } from '@/features/wallet';
 import type {
   HomeMenuTabName,

@@ -1,7 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootScreenProps, ShuttleActivityStackParamList } from '@/navigation/routes';
-import { routeArgs } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 // Pages whose content is still to be built: each shows its page frame and title only.
@@ -22,17 +19,9 @@ export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 export const QRPage = framePage('QR');
 export const QRCameraPage = framePage('QR Kod');
 
-export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
 export const NFCCardReaderPage = framePage('NFC Kart Okuma');
 export const ProfilePage = framePage('Hesabım');
 
 export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;
-}
-
-export function ShuttleActivityDetailPage({
-  route,
-}: NativeStackScreenProps<ShuttleActivityStackParamList, 'ShuttleActivityDetailRoute'>) {
-  const { plate } = routeArgs('ShuttleActivityDetailRoute', route.params);
-  return <VelkarisScaffold title={plate ?? ''} centerTitle />;
 }
