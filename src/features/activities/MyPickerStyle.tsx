@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   action: { fontSize: 16, color: '#1976D2' },
-  wheel: { flex: 1, backgroundColor: colors.white },
+  wheel: { backgroundColor: colors.white },
   row: { textAlign: 'center', fontSize: 15, color: colors.text },
 });

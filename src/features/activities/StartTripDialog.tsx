@@ -57,7 +57,10 @@ export function StartTripDialog({ passengerCount, routes, onStart, close }: Prop
         </Pressable>
         {busy ? (
           <View style={[styles.action, styles.busy]}>
-            <ActivityIndicator color={colors.brand} accessibilityLabel="Sefer başlatılıyor" />
+            <ActivityIndicator
+              color={colors.brand}
+              accessibilityLabel="Sefer başlatıldı mı bekleniyor"
+            />
           </View>
         ) : (
           <Pressable
