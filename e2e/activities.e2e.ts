@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { flow } from './support/flow';
+import { waitUntilInPlace } from './support/gestures';
 import { alertWith, mainMenu, openMainMenu, pageFrame } from './support/screens';
 import { until } from './support/until';
 
@@ -12,6 +13,7 @@ flow('the activities: a cash payment, then the trip started on a picked route', 
   const card = f.page.getByRole('button').filter({ hasText: '16 TRS 903' });
   await card.waitFor();
   await f.page.getByText('280.0 ₺').first().waitFor();
+  await waitUntilInPlace(card);
   await f.shot('activity list');
 
   await card.click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { flow } from './support/flow';
+import { waitUntilInPlace } from './support/gestures';
 import { mainMenu, openMainMenu, pageFrame } from './support/screens';
 
 const DAY_PATH = '/driver/GetShiftCalendarByDay';
@@ -15,6 +16,7 @@ flow(
     const strip = f.page.getByLabel('Haftalık takvim');
     const shiftDays = strip.getByRole('button', { name: /, sefer günü$/ });
     await shiftDays.first().waitFor();
+    await waitUntilInPlace(strip);
     await f.shot('today');
     // Today is selected on opening; some later day of the first week has trips.
     const selected = strip.locator('[aria-selected="true"]');

@@ -32,7 +32,12 @@ function TagButton({
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{caption}</Text>
-      <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Pressable
+        role="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[styles.button, styles.stretch]}
+      >
         <TaggedText text={text} style={styles.buttonText} tagStyles={buttonTags} />
       </Pressable>
     </View>
@@ -116,6 +121,8 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 40, lineHeight: 40, marginTop: -4 },
   buttons: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, gap: 4 },
+  // Both buttons as tall as the taller one.
+  stretch: { flexGrow: 1 },
   caption: { fontSize: 12, textAlign: 'center', color: dark },
   button: {
     minWidth: 64,
