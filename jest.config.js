@@ -1,5 +1,16 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Calendar-date arithmetic (`*.zones.test.ts`) runs on a clock in Istanbul and on one west of UTC.
+const zoneProject = (displayName, timeZone) => ({
+  displayName,
+  testEnvironment: '<rootDir>/src/test/timeZoneEnvironment.mjs',
+  testEnvironmentOptions: { timeZone },
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.zones.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  moduleNameMapper: alias,
+});
+
 module.exports = {
   // A fresh clone has no transform cache: the first test of a file may wait for Babel.
   testTimeout: 30_000,
@@ -14,7 +25,10 @@ module.exports = {
         '\\.svg$': '<rootDir>/src/test/svgTransform.mjs',
         '\\.(mp3|wav)$': '<rootDir>/src/test/soundTransform.mjs',
       },
+      testPathIgnorePatterns: ['/node_modules/', '\\.zones\\.test\\.ts$'],
     },
+    zoneProject('dates Istanbul', 'Europe/Istanbul'),
+    zoneProject('dates New York', 'America/New_York'),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
+import { MapWebPage } from '@/features/calendar';
 import { DocumentsPage } from '@/features/freelance';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
@@ -11,7 +12,6 @@ import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
 import {
   AddDocumentPage,
-  MapWebPage,
   OnBoardingPage,
   SetWorkingTimePage,
   WorkingTimesPage,

@@ -2,6 +2,8 @@ import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import freelanceDriverSvg from '../../assets/icons/svg/freelance_driver.svg';
+import activitySvg from '../../assets/icons/svg/solid/activity.svg';
+import calendarSvg from '../../assets/icons/svg/solid/calendar_svg.svg';
 import userSolidSvg from '../../assets/icons/svg/solid/user_svg.svg';
 import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
@@ -39,8 +41,12 @@ export type SvgAsset = FC<SvgProps>;
 
 /** The app's icons (mostly "assets/icons/svg/stroke/…_svg.svg"), all drawn on a 24 × 24 grid. */
 export const icons = {
+  /** The solid activities drawing (a vehicle on its way). */
+  activity: activitySvg,
   arrowBack: arrowBackSvg,
   bell: bellSvg,
+  /** The solid calendar, for cards of a date. */
+  calendar: calendarSvg,
   call: callSvg,
   camera: cameraSvg,
   check: checkSvg,

@@ -6,16 +6,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
+import { ShuttleActivityDetailPage, ShuttleActivityPage } from '@/features/activities';
+import { CalendarPage } from '@/features/calendar';
 import { HomeViewPage } from '@/features/home';
 import { HomeMVVMPage } from '@/features/homeMVVM';
 import { NFCCardReaderPage } from '@/features/nfc';
-import {
-  CalendarPage,
-  ShuttleActivityDetailPage,
-  ShuttleActivityPage,
-  WalletPage,
-} from '@/features/pending';
 import { ProfilePage } from '@/features/profile';
+import { WalletPage } from '@/features/wallet';
 import type {
   HomeMenuTabName,
   HomeMenuTabParamList,

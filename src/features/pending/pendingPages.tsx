@@ -1,7 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootScreenProps, ShuttleActivityStackParamList } from '@/navigation/routes';
-import { routeArgs } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 // Pages whose content is still to be built: each shows its page frame and title only.
@@ -16,21 +13,6 @@ export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 
-export const ShuttleActivityPage = framePage('Sefere Hazır Araçlar');
-export const WalletPage = framePage('Cüzdan');
-export const CalendarPage = framePage('Takvim');
-
-export function MapWebPage({ route }: RootScreenProps<'MapWebRoute'>) {
-  return <VelkarisScaffold title={route.params.title} centerTitle />;
-}
-
 export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;
-}
-
-export function ShuttleActivityDetailPage({
-  route,
-}: NativeStackScreenProps<ShuttleActivityStackParamList, 'ShuttleActivityDetailRoute'>) {
-  const { plate } = routeArgs('ShuttleActivityDetailRoute', route.params);
-  return <VelkarisScaffold title={plate ?? ''} centerTitle />;
 }

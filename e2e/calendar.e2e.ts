@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+
+import { demoAccount } from './support/accounts';
+import { flow } from './support/flow';
+import { waitUntilInPlace } from './support/gestures';
+import { mainMenu, openMainMenu, pageFrame } from './support/screens';
+
+const DAY_PATH = '/driver/GetShiftCalendarByDay';
+
+flow(
+  "the driver's calendar: shift days, a day's trips, its passenger list and route map",
+  async (f) => {
+    await openMainMenu(f, demoAccount('sofor'));
+    await mainMenu(f.page).tab('Takvim').click();
+    await pageFrame(f.page).heading('Takvim').waitFor();
+    const strip = f.page.getByLabel('Haftalık takvim');
+    const shiftDays = strip.getByRole('button', { name: /, sefer günü$/ });
+    await shiftDays.first().waitFor();
+    await waitUntilInPlace(strip);
+    await f.shot('today');
+    // Today is selected on opening; some later day of the first week has trips.
+    const selected = strip.locator('[aria-selected="true"]');
+    assert.equal(await selected.count(), 1);
+
+    const later = strip.locator(
+      '[role="button"][aria-selected="false"][aria-label$=", sefer günü"]',
+    );
+    const day = (await later.first().getAttribute('aria-label')) ?? '';
+    await strip.getByRole('button', { name: day, exact: true }).click();
+    const cards = f.page.getByRole('button', { name: 'Yolcular', exact: true });
+    await cards.first().waitFor();
+    assert.ok((await cards.count()) >= 3, 'a weekday holds three trips or more');
+    await f.shot('a day with trips');
+    const dayRequests = (await f.backend.requests()).filter((r) => r.path === DAY_PATH);
+    assert.equal(dayRequests.length, 2, 'today, then the picked day');
+
+    await cards.first().click();
+    await pageFrame(f.page).heading('Yolcu Listesi').waitFor();
+    await f.shot('passenger list');
+    await pageFrame(f.page).back.click();
+    await cards.first().waitFor();
+
+    const plan = f.page.getByText(/^Sabah Vardiyası \(/).first();
+    const title = (await plan.textContent()) ?? '';
+    await f.page.getByRole('button', { name: 'Rota', exact: true }).first().click();
+    await pageFrame(f.page).heading(title).waitFor();
+    const map = f.page.locator('iframe');
+    await map.waitFor();
+    assert.match(
+      (await map.getAttribute('src')) ?? '',
+      /\/driver\/RouteMap\?access_token=.+&route_id=\d+$/,
+    );
+    await f.shot('route map');
+  },
+);

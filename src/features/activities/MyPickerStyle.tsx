@@ -1,0 +1,61 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+
+type Props = {
+  labels: readonly string[];
+  /** The row the wheel opens on. */
+  initial: number;
+  onCancel: () => void;
+  onSelect: (index: number) => void;
+};
+
+/** A bottom-sheet panel: "Vazgeç" and "Seç" above a wheel of the given rows. */
+export function MyPickerStyle({ labels, initial, onCancel, onSelect }: Props) {
+  const [pending, setPending] = useState(initial);
+  const data = labels.map((label, index) => ({ value: index, label }));
+  return (
+    <View style={styles.panel}>
+      <View style={styles.bar}>
+        <Pressable
+          role="button"
+          onPress={() => {
+            Keyboard.dismiss();
+            onCancel();
+          }}
+        >
+          <Text style={styles.action}>Vazgeç</Text>
+        </Pressable>
+        <Pressable role="button" onPress={() => onSelect(pending)}>
+          <Text style={styles.action}>Seç</Text>
+        </Pressable>
+      </View>
+      <WheelPicker
+        data={data}
+        value={pending}
+        itemHeight={30}
+        visibleItemCount={3}
+        enableScrollByTapOnItem
+        onValueChanged={({ item }) => setPending(item.value)}
+        style={styles.wheel}
+        itemTextStyle={styles.row}
+        testID="route-wheel"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 150, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  action: { fontSize: 16, color: '#1976D2' },
+  wheel: { backgroundColor: colors.white },
+  row: { textAlign: 'center', fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,230 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Passengers } from '@/api/models/activities';
+import {
+  acceptShuttleActivitySubmit,
+  setPaymentTypeCash,
+  type ShuttleActivityKey,
+} from '@/api/services/activities';
+import { replyOrNull } from '@/features/common/replies';
+import { useMounted } from '@/features/common/useMounted';
+import { usePullToRefresh } from '@/features/common/usePullToRefresh';
+import { pop } from '@/navigation/navigation';
+import { routeArgs, type ShuttleActivityStackParamList } from '@/navigation/routes';
+import { colors } from '@/ui/colors';
+import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { dialogs } from '@/ui/dialogs/dialogs';
+import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
+import { icons } from '@/ui/icons';
+import { ListRefreshControl } from '@/ui/refresh/ListRefreshControl';
+import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
+
+import { amountText } from './amountText';
+import { startablePassengerCount } from './startRule';
+import { StartTripDialog } from './StartTripDialog';
+import {
+  getShuttleActivityDetailNotifierProvider,
+  useShuttleActivityDetailHolder,
+  useShuttleRouteNameHolder,
+} from './state/activityHolders';
+
+type Props = NativeStackScreenProps<ShuttleActivityStackParamList, 'ShuttleActivityDetailRoute'>;
+
+function PassengerCard({
+  passenger,
+  position,
+  onCash,
+}: {
+  passenger: Passengers;
+  position: number;
+  onCash: () => void;
+}) {
+  const unpaid = passenger.paymentStatus === false;
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.position}>
+          <Text style={styles.positionText}>{position}</Text>
+        </View>
+        <Text style={styles.name}>{passenger.passengerName ?? ''}</Text>
+      </View>
+      <View style={styles.divider} />
+      {unpaid ? (
+        <>
+          <View style={styles.row}>
+            <CustomSvgView asset={icons.close} width={18} height={18} color={colors.red} />
+            <Text style={styles.note}>{passenger.paymentDesc ?? ''}</Text>
+          </View>
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      <View style={[styles.row, styles.spread]}>
+        <Text style={styles.fee}>{`Tutar : ${amountText(passenger.fee)}`}</Text>
+        {unpaid ? (
+          <Pressable role="button" onPress={onCash} style={styles.cashButton}>
+            <Text style={styles.cashText}>Nakit Ödeme Al</Text>
+          </Pressable>
+        ) : (
+          <CustomSvgView asset={icons.checkTrue} width={22} height={22} color={colors.green} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One activity's sections of passengers: cash payments, and the trip start. */
+export function ShuttleActivityDetailPage({ route, navigation }: Props) {
+  const args = routeArgs('ShuttleActivityDetailRoute', route.params);
+  const [key] = useState<ShuttleActivityKey>(() => ({
+    jobId: args.jobId,
+    vehicleId: args.vehicleId,
+    dateParameter: args.dateParameter,
+  }));
+  const client = useQueryClient();
+  const isMounted = useMounted();
+  const detail = useShuttleActivityDetailHolder(key);
+  const routes = useShuttleRouteNameHolder();
+  const [paying, setPaying] = useState(false);
+  const [queryKey] = useState(() => getShuttleActivityDetailNotifierProvider.key(key));
+
+  const loadList = useCallback(() => client.resetQueries({ queryKey }), [client, queryKey]);
+  const { refreshing, onRefresh } = usePullToRefresh(loadList);
+
+  const takeCash = async (passenger: Passengers) => {
+    const confirmed = await dialogs.alert({
+      message: `${passenger.passengerName ?? ''} isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.`,
+      actions: [{ text: 'Vazgeç' }, { text: 'Tamam', value: true }],
+    });
+    if (confirmed !== true || !isMounted()) return;
+    setPaying(true);
+    const reply = await replyOrNull(setPaymentTypeCash(passenger.activityId));
+    if (!isMounted()) return;
+    if (reply !== null) client.setQueryData(queryKey, reply);
+    setPaying(false);
+  };
+
+  const startTrip = (passengerCount: number) => {
+    void dialogs.dialog<void>(
+      (close) => (
+        <StartTripDialog
+          passengerCount={passengerCount}
+          routes={routes.data ?? null}
+          close={() => close()}
+          onStart={(picked) =>
+            void replyOrNull(
+              acceptShuttleActivitySubmit({ ...key, routeNameId: picked.routeNameId }),
+            ).then(async (reply) => {
+              close();
+              if (!isMounted()) return;
+              if (reply?.responseVal === '0') {
+                pop(navigation);
+                return;
+              }
+              await dialogs.alert({
+                message: reply === null ? '' : (reply.responseText ?? ''),
+                actions: [{ text: 'Tamam' }],
+              });
+            })
+          }
+        />
+      ),
+      { accessibilityLabel: 'Sefer başlatma' },
+    );
+  };
+
+  const sections = detail.data?.data ?? null;
+  const startable = startablePassengerCount(sections);
+  const body =
+    detail.data === undefined || paying ? (
+      <View style={styles.centre}>
+        <ActivityIndicator size="small" color={colors.grey} accessibilityLabel="Yükleniyor" />
+      </View>
+    ) : (
+      <View style={styles.column}>
+        <FlatList
+          data={sections ?? []}
+          keyExtractor={(_, index) => String(index)}
+          alwaysBounceVertical
+          contentContainerStyle={styles.list}
+          refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => (
+            <View style={styles.section}>
+              <Text role="heading" style={styles.title}>
+                {item.title ?? ''}
+              </Text>
+              {(item.passengers ?? []).map((passenger, index) => (
+                <PassengerCard
+                  key={String(index)}
+                  passenger={passenger}
+                  position={index + 1}
+                  onCash={() => void takeCash(passenger)}
+                />
+              ))}
+            </View>
+          )}
+        />
+        {startable === null ? null : (
+          <Pressable role="button" onPress={() => startTrip(startable)} style={styles.start}>
+            <Text style={styles.startText}>Servis Hazır</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+
+  return (
+    <VelkarisScaffold title={args.plate ?? ''} centerTitle>
+      {body}
+    </VelkarisScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  list: { padding: 12, gap: 16, flexGrow: 1 },
+  section: { gap: 10 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text },
+  card: {
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    gap: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  spread: { justifyContent: 'space-between' },
+  position: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#1976D2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  positionText: FontStyleUtilities.t3(colors.white, FWT.semiBold),
+  name: { flex: 1, ...FontStyleUtilities.t1(colors.text, FWT.semiBold) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black12 },
+  note: { flex: 1, ...FontStyleUtilities.t3(colors.red) },
+  fee: FontStyleUtilities.t2(colors.text, FWT.medium),
+  cashButton: {
+    backgroundColor: '#1976D2',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  cashText: FontStyleUtilities.t3(colors.white, FWT.bold),
+  start: {
+    margin: 12,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: '#2E7D32',
+    alignItems: 'center',
+  },
+  startText: { ...FontStyleUtilities.t1(colors.white, FWT.bold) },
+});

@@ -1,0 +1,218 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { ShuttleActivityStackParamList } from '@/navigation/routes';
+import { fakeBackend, type FakeReply, rawReply } from '@/test/fakeBackend';
+import { renderWithProviders, settleQueries } from '@/test/render';
+
+import { ShuttleActivityDetailPage } from './ShuttleActivityDetailPage';
+import { ShuttleActivityPage } from './ShuttleActivityPage';
+
+const listPath = '/driver/getShuttleActivity';
+const detailPath = '/driver/getShuttleActivityDetail';
+const routesPath = '/driver/getShuttleRouteName';
+const cashPath = '/driver/setPaymentTypeCash';
+const startPath = '/driver/acceptShuttleActivitySubmit';
+const Stack = createNativeStackNavigator<ShuttleActivityStackParamList>();
+
+function renderStack() {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ShuttleActivityRoute" component={ShuttleActivityPage} />
+      <Stack.Screen name="ShuttleActivityDetailRoute" component={ShuttleActivityDetailPage} />
+    </Stack.Navigator>,
+  );
+}
+
+const activity = (plate: string, extra: Record<string, unknown> = {}) => ({
+  job_id: 'JOB-1',
+  date: '16.05.2024 Perşembe',
+  date_parameter: '2024-05-16',
+  vehicle_id: 88,
+  plate,
+  driver: 'Mehmet Yılmaz',
+  location_name: 'Nilüfer',
+  activity_count: 5,
+  success_payment_count: 3,
+  fail_payment_count: 2,
+  success_fee: 150.0,
+  fail_fee: 12.5,
+  ...extra,
+});
+type Body = Readonly<Record<string, unknown>>;
+const list = (...data: unknown[]): Body => ({ response_val: '0', data });
+const passenger = (
+  name: string,
+  paid: boolean | undefined,
+  extra: Record<string, unknown> = {},
+) => ({
+  activity_id: name.length,
+  passenger_name: name,
+  ...(paid === undefined ? {} : { payment_status: paid }),
+  payment_desc: paid === false ? 'Ödeme bekleniyor' : '',
+  fee: 125.5,
+  ...extra,
+});
+const detail = (...sections: unknown[]): Body => ({ response_val: '0', data: sections });
+const paidSection = (...passengers: unknown[]) => ({
+  payment_status: true,
+  title: 'Ödemesi Alınanlar',
+  passengers,
+});
+const unpaidSection = (...passengers: unknown[]) => ({
+  payment_status: false,
+  title: 'Ödemesi Bekleyenler',
+  passengers,
+});
+const routeNames = {
+  response_val: '0',
+  data: [
+    { route_name_id: 1, route_name: 'Nilüfer OSB Sabah' },
+    { route_name_id: 2, route_name: 'Görükle - FSM' },
+  ],
+};
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('ShuttleActivityPage', () => {
+  test('a card shows its lines and table; a missing amount leaves its cell empty', async () => {
+    fakeBackend({
+      [listPath]: list(activity('16 ABC 472'), activity('16 TRS 903', { success_fee: null })),
+    });
+    renderStack();
+    expect(await screen.findByText('16 ABC 472')).toBeTruthy();
+    expect(screen.getAllByText('150.0 ₺')).toHaveLength(1);
+    expect(screen.getAllByText('12.5 ₺')).toHaveLength(2);
+    expect(screen.getAllByText('Ödeme Alınan Tutar')).toHaveLength(2);
+    expect(screen.getAllByText('5')).toHaveLength(2);
+  });
+
+  test.each([
+    ['an empty list', list()],
+    ['a transport failure', { response_val: '-1', response_text: 'Bağlantı yok' }],
+  ])('%s shows the empty state', async (_, reply) => {
+    fakeBackend({ [listPath]: reply });
+    renderStack();
+    expect(await screen.findByText('Aktivite bulunmamaktadır.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a body that is not JSON', rawReply('<html>')],
+    ['a count that is text', list(activity('X', { activity_count: '5' }))],
+  ])('%s keeps the spinner', async (_, reply) => {
+    const backend = fakeBackend({ [listPath]: reply });
+    renderStack();
+    await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(1));
+    await settleQueries();
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    expect(screen.queryByText('Aktivite bulunmamaktadır.')).toBeNull();
+  });
+
+  test('a card opens the detail with its four values; back reloads the list once', async () => {
+    const backend = fakeBackend({
+      [listPath]: list(activity('16 ABC 472', { job_id: null })),
+      [detailPath]: detail(paidSection(passenger('Elif Kaya', true))),
+      [routesPath]: routeNames,
+    });
+    renderStack();
+    fireEvent.press(await screen.findByText('16 ABC 472'));
+    expect(await screen.findByText('Elif Kaya')).toBeTruthy();
+    expect(backend.requestsTo(detailPath)[0]?.query).toMatchObject({
+      job_id: '',
+      vehicle_id: '88',
+      date_parameter: '2024-05-16',
+    });
+    expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
+    press('Geri');
+    await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(2));
+  });
+});
+
+describe('ShuttleActivityDetailPage', () => {
+  async function openDetail(routes: Record<string, unknown>) {
+    const backend = fakeBackend({
+      [listPath]: list(activity('16 ABC 472')),
+      [routesPath]: routeNames,
+      ...routes,
+    } as Record<string, FakeReply>);
+    renderStack();
+    fireEvent.press(await screen.findByText('16 ABC 472'));
+    return backend;
+  }
+
+  test('passengers: paid ones show a check, unpaid ones the reason and the cash button', async () => {
+    await openDetail({
+      [detailPath]: detail(
+        paidSection(passenger('Elif Kaya', true), passenger('Can Öztürk', undefined)),
+        unpaidSection(passenger('Selin Aydın', false, { fee: 112.5 })),
+      ),
+    });
+    expect(await screen.findByText('Selin Aydın')).toBeTruthy();
+    expect(screen.getByText('Ödeme bekleniyor')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Nakit Ödeme Al' })).toHaveLength(1);
+    expect(screen.getByText('Tutar : 112.5 ₺')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Servis Hazır' })).toBeTruthy();
+  });
+
+  test('a cash payment asks, then shows the detail the reply holds', async () => {
+    const backend = await openDetail({
+      [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
+      [cashPath]: detail(paidSection(passenger('Selin Aydın', true))),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
+    const question =
+      'Selin Aydın isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.';
+    fireEvent.press(within(await screen.findByLabelText(question)).getByText('Tamam'));
+    expect(await screen.findByText('Ödemesi Alınanlar')).toBeTruthy();
+    expect(backend.requestsTo(cashPath)[0]?.query.activity_id).toBe(String('Selin Aydın'.length));
+    expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
+  });
+
+  test('the trip start: "Tamam" waits for a picked route, then starts and closes the page', async () => {
+    let release: ((reply: FakeReply) => void) | null = null;
+    const backend = await openDetail({
+      [detailPath]: detail(
+        paidSection(passenger('A', true), passenger('B', true), passenger('C', true)),
+        unpaidSection(passenger('D', false), passenger('E', false)),
+      ),
+      [startPath]: () =>
+        new Promise<FakeReply>((resolve) => {
+          release = resolve;
+        }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialog = await screen.findByLabelText('Sefer başlatma');
+    expect(within(dialog).getByText(/^Bu seferde 3 adet yolcu bulunmaktadır\./)).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Tamam'));
+    expect(backend.requestsTo(startPath)).toHaveLength(0);
+
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    const sheet = await screen.findByLabelText('Güzergah seçimi');
+    fireEvent.press(within(sheet).getByText('Seç'));
+    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+    fireEvent.press(within(dialog).getByText('Tamam'));
+    expect(await within(dialog).findByLabelText('Sefer başlatıldı mı bekleniyor')).toBeTruthy();
+    expect(backend.requestsTo(startPath)[0]?.query.route_name_id).toBe('1');
+    await act(async () => release?.({ response_val: '0', response_text: 'Başlatıldı' }));
+    expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(2));
+  });
+
+  test('a refused start shows the reply text and keeps the page', async () => {
+    await openDetail({
+      [detailPath]: detail(paidSection(passenger('A', true))),
+      [startPath]: { response_val: '1', response_text: 'Bu sefer daha önce başlatılmış.' },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialog = await screen.findByLabelText('Sefer başlatma');
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
+    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+    fireEvent.press(within(dialog).getByText('Tamam'));
+    const alert = await screen.findByLabelText('Bu sefer daha önce başlatılmış.');
+    fireEvent.press(within(alert).getByText('Tamam'));
+    await waitFor(() =>
+      expect(screen.queryByLabelText('Bu sefer daha önce başlatılmış.')).toBeNull(),
+    );
+    expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
+  });
+});

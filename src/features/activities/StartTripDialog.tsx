@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GetShuttleRouteNameData } from '@/api/models/activities';
+import { colors } from '@/ui/colors';
+import { MyDropdown } from '@/ui/controls/MyDropdown';
+import { dialogs } from '@/ui/dialogs/dialogs';
+import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
+
+import { MyPickerStyle } from './MyPickerStyle';
+
+type Props = {
+  passengerCount: number;
+  /** The route names, or null while there are none to pick from. */
+  routes: readonly GetShuttleRouteNameData[] | null;
+  /** Starts the trip on the route; the dialog stays busy until it is closed. */
+  onStart: (route: GetShuttleRouteNameData) => void;
+  close: () => void;
+};
+
+function pickRoute(routes: readonly GetShuttleRouteNameData[], chosen: number | null) {
+  return dialogs.bottomSheet<number>(
+    (close) => (
+      <MyPickerStyle
+        labels={routes.map((route) => route.routeName ?? '')}
+        initial={chosen ?? 0}
+        onCancel={() => close()}
+        onSelect={(index) => close(index)}
+      />
+    ),
+    { accessibilityLabel: 'Güzergah seçimi' },
+  );
+}
+
+/** The trip start: how many passengers ride, the route to pick, "Vazgeç" and "Tamam". */
+export function StartTripDialog({ passengerCount, routes, onStart, close }: Props) {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const route = chosen === null ? null : (routes?.[chosen] ?? null);
+
+  const openPicker = () => {
+    if (routes === null || routes.length === 0) return;
+    void pickRoute(routes, chosen).then((index) => {
+      if (index !== undefined) setChosen(index);
+    });
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.message}>
+        {`Bu seferde ${passengerCount} adet yolcu bulunmaktadır. Güzergah seçim alanını doldurup seferi başlatabilirsiniz. Sefer başladıktan sonra değişiklik yapılamaz.`}
+      </Text>
+      <MyDropdown text={route === null ? null : (route.routeName ?? '')} onPress={openPicker} />
+      <View style={styles.actions}>
+        <Pressable role="button" onPress={close} style={styles.action}>
+          <Text style={styles.actionText}>Vazgeç</Text>
+        </Pressable>
+        {busy ? (
+          <View style={[styles.action, styles.busy]}>
+            <ActivityIndicator
+              color={colors.brand}
+              accessibilityLabel="Sefer başlatıldı mı bekleniyor"
+            />
+          </View>
+        ) : (
+          <Pressable
+            role="button"
+            aria-disabled={route === null}
+            onPress={() => {
+              if (route === null) return;
+              setBusy(true);
+              onStart(route);
+            }}
+            style={styles.action}
+          >
+            <Text style={[styles.actionText, styles.confirm]}>Tamam</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 14, width: 320 },
+  message: FontStyleUtilities.t2(colors.text),
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { minHeight: 45, minWidth: 80, alignItems: 'center', justifyContent: 'center' },
+  busy: { height: 45 },
+  actionText: FontStyleUtilities.t1(colors.brand, FWT.semiBold),
+  confirm: { fontWeight: '700' },
+});

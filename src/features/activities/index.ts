@@ -1,0 +1,2 @@
+export { ShuttleActivityDetailPage } from './ShuttleActivityDetailPage';
+export { ShuttleActivityPage } from './ShuttleActivityPage';

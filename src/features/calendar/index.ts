@@ -1,0 +1,2 @@
+export { CalendarPage } from './CalendarPage';
+export { MapWebPage } from './MapWebPage';

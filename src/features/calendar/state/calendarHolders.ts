@@ -1,0 +1,43 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { GetShiftCalendarByDay } from '@/api/models/calendar';
+import { getShiftCalendarByDay, getShiftCalendarByMonth } from '@/api/services/calendar';
+import { replyOrNull } from '@/features/common/replies';
+
+import { ShiftDaySet, shiftDaysOf } from './shiftDays';
+
+// The month holder: the shift days of the month of `date` (a "yyyy-MM-dd" text) with `today`.
+const monthOptions = (date: string, today: Date) =>
+  queryOptions({
+    queryKey: ['getShiftCalendarByMonth', date] as const,
+    queryFn: async (): Promise<ShiftDaySet> => {
+      const reply = await replyOrNull(getShiftCalendarByMonth(date));
+      // An unreadable reply leaves the set empty; a failed request has no dates, only today.
+      return (reply && shiftDaysOf(reply.data ?? [], today)) ?? ShiftDaySet.empty;
+    },
+  });
+
+export const getShiftCalendarByMonthProvider = {
+  key: (date: string) => ['getShiftCalendarByMonth', date] as const,
+  options: monthOptions,
+};
+
+export const useShiftCalendarByMonthHolder = (date: string, today: Date) =>
+  useQuery(monthOptions(date, today));
+
+// The day holder: the trips of one day; an unreadable reply counts as a day without trips.
+const dayOptions = (date: string) =>
+  queryOptions({
+    queryKey: ['getShiftCalendarByDay', date] as const,
+    queryFn: async (): Promise<GetShiftCalendarByDay | null> =>
+      replyOrNull(getShiftCalendarByDay(date)),
+  });
+
+export const getShiftCalendarByDayProvider = {
+  key: (date: string) => dayOptions(date).queryKey,
+  options: dayOptions,
+};
+
+/** The trips of `date`; the request waits while `enabled` is false (until the month has loaded). */
+export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
+  useQuery({ ...dayOptions(date), enabled });
