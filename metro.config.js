@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { dirname, join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,14 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(publicSettings(process.env)))
   .digest('hex');
+
+// Modules whose imports are set up with them rather than on first use. Expo's `import.meta.url`
+// (the base of the QR worker's address) reads the bundle's address from `document.currentScript`,
+// which exists only while the bundle first runs.
+const eagerRequires = {
+  [join(dirname(require.resolve('expo/package.json')), 'src', 'winter', 'ImportMetaRegistry.ts')]:
+    true,
+};
 
 // SVG files are imported as react-native-svg components (tinted icons), not as image assets.
 const { getTransformOptions } = config.transformer;
@@ -27,7 +36,10 @@ config.transformer = {
       options.platform === 'android' && !options.dev && releaseBackendProblem(process.env);
     if (problem) throw new Error(problem);
     const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-    return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
+    return {
+      ...defaults,
+      transform: { ...defaults.transform, inlineRequires: { blockList: eagerRequires } },
+    };
   },
 };
 config.resolver = {
