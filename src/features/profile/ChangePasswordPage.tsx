@@ -39,30 +39,23 @@ export function ChangePasswordPage() {
             Şifreniz minimum 4 maksimum 8 karakter olmalıdır.
           </Text>
         </View>
-        <TextFieldWidget
-          value={oldPassword}
-          onChangeText={setOldPassword}
-          icon={icons.lock}
-          hint="Mevcut Şifre"
-          secureTextEntry
-          autoCapitalize="none"
-        />
-        <TextFieldWidget
-          value={newPassword}
-          onChangeText={setNewPassword}
-          icon={icons.lock}
-          hint="Yeni Şifre"
-          secureTextEntry
-          autoCapitalize="none"
-        />
-        <TextFieldWidget
-          value={newPasswordRepeat}
-          onChangeText={setNewPasswordRepeat}
-          icon={icons.lock}
-          hint="Yeni Şifre Tekrar"
-          secureTextEntry
-          autoCapitalize="none"
-        />
+        {(
+          [
+            ['Mevcut Şifre', oldPassword, setOldPassword],
+            ['Yeni Şifre', newPassword, setNewPassword],
+            ['Yeni Şifre Tekrar', newPasswordRepeat, setNewPasswordRepeat],
+          ] as const
+        ).map(([hint, value, onChangeText]) => (
+          <TextFieldWidget
+            key={hint}
+            value={value}
+            onChangeText={onChangeText}
+            icon={icons.lock}
+            hint={hint}
+            secureTextEntry
+            autoCapitalize="none"
+          />
+        ))}
         <CustomButton text="Şifreyi Değiştir" size={ButtonSize.big} onPress={() => void send()} />
       </ScrollView>
     </VelkarisScaffold>

@@ -5,6 +5,8 @@ import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { FontStyleUtilities } from '@/ui/fontStyles';
 import { icons, type SvgAsset } from '@/ui/icons';
 
+import type { MenuEntry, ProfileAction } from './profileMenuEntries';
+
 type Props = { title: string; icon: SvgAsset; onPress: () => void };
 
 /** A menu row: the icon in the brand colour, the title, and a forward arrow at the end. */
@@ -21,6 +23,24 @@ export function ProfileMenu({ title, icon, onPress }: Props) {
       <CustomSvgView asset={icons.chevronRight} width={20} height={20} color={colors.grey} />
     </Pressable>
   );
+}
+
+/** The rows of a menu, each reporting its action. */
+export function ProfileMenuList({
+  entries,
+  onMenu,
+}: {
+  entries: readonly MenuEntry[];
+  onMenu: (action: ProfileAction) => void;
+}) {
+  return entries.map((entry) => (
+    <ProfileMenu
+      key={entry.action}
+      title={entry.title}
+      icon={entry.icon}
+      onPress={() => onMenu(entry.action)}
+    />
+  ));
 }
 
 const styles = StyleSheet.create({

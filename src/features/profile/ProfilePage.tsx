@@ -11,7 +11,7 @@ import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
-import { ProfileMenu } from './ProfileMenu';
+import { ProfileMenuList } from './ProfileMenu';
 import { profileMenuEntries } from './profileMenuEntries';
 import { ProfilePic } from './ProfilePic';
 import { useProfileInfoHolder } from './state/profileInfo';
@@ -58,14 +58,10 @@ export function ProfilePage() {
               <Text style={FontStyleUtilities.t2(colors.grey)}>{info.phone}</Text>
             </View>
           </View>
-          {profileMenuEntries(info.freelanceMark, info.taxpayerStatus).map((entry) => (
-            <ProfileMenu
-              key={entry.action}
-              title={entry.title}
-              icon={entry.icon}
-              onPress={() => onMenu(entry.action)}
-            />
-          ))}
+          <ProfileMenuList
+            entries={profileMenuEntries(info.freelanceMark, info.taxpayerStatus)}
+            onMenu={onMenu}
+          />
         </ScrollView>
       )}
     </VelkarisScaffold>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
-import { ProfileMenu } from './ProfileMenu';
+import { ProfileMenuList } from './ProfileMenu';
 import { settingsMenuEntries } from './profileMenuEntries';
 import { useMenuAction } from './useMenuAction';
 
@@ -13,14 +13,7 @@ export function SettingsPage() {
   return (
     <VelkarisScaffold title="Ayarlar">
       <ScrollView contentContainerStyle={styles.content}>
-        {settingsMenuEntries.map((entry) => (
-          <ProfileMenu
-            key={entry.action}
-            title={entry.title}
-            icon={entry.icon}
-            onPress={() => onMenu(entry.action)}
-          />
-        ))}
+        <ProfileMenuList entries={settingsMenuEntries} onMenu={onMenu} />
       </ScrollView>
     </VelkarisScaffold>
   );
