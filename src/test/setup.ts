@@ -1,6 +1,6 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
 import { notifyManager } from '@tanstack/react-query';
-import { act, cleanup } from '@testing-library/react-native/pure';
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
 
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
 import { audioFake } from '@/platform/audio/fake';
@@ -77,10 +77,36 @@ beforeEach(() => {
 // State holders tell their screens on a timer of their own; the screens update inside act.
 notifyManager.setNotifyFunction((notify) => act(notify));
 
-// A test's screens are unmounted (inside act) as soon as it ends, before a timer they set (a list
-// building its next rows, a tab's lazy page) can fire outside act. Registered before the
-// library's own clean-up, which first waits a turn of the event loop.
-afterEach(cleanup);
+// Lists build their next rows on a timer of their own; those rows are drawn inside act too.
+type BatchingList = {
+  _scheduleCellsToRenderUpdate(): void;
+  _updateCellsToRender(): void;
+  _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+  props: { updateCellsBatchingPeriod?: number };
+};
+const listPrototype = jest.requireActual<{ default: { prototype: BatchingList } }>(
+  '@react-native/virtualized-lists/Lists/VirtualizedList',
+).default.prototype;
+const scheduleRows = listPrototype._scheduleCellsToRenderUpdate;
+listPrototype._scheduleCellsToRenderUpdate = function (this: BatchingList) {
+  const before = this._updateCellsToRenderTimeoutID;
+  scheduleRows.call(this);
+  const timer = this._updateCellsToRenderTimeoutID;
+  if (timer === null || timer === before) return;
+  clearTimeout(timer);
+  this._updateCellsToRenderTimeoutID = setTimeout(() => {
+    this._updateCellsToRenderTimeoutID = null;
+    act(() => this._updateCellsToRender());
+  }, this.props.updateCellsBatchingPeriod ?? 50);
+};
+
+// A test's screens are unmounted (inside act, one after the other) as soon as it ends, before a
+// timer they set (a tab's lazy page) can fire outside act. Registered before the library's own
+// clean-up, which first waits a turn of the event loop.
+afterEach(cleanupAsync);
 
 // Development builds echo the diagnostic log to the console; tests read it with readDiagnosticLog().
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// Silenced before each test, since a test's own `jest.restoreAllMocks()` lifts it.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});

@@ -44,7 +44,6 @@ beforeEach(() => {
     native.startPositions.mockResolvedValue(undefined);
     native.stopPositions.mockResolvedValue(undefined);
     runner = jest.requireActual<typeof AndroidRunner>('./index').foregroundTask;
-    process.stdout.write('CALLS ' + registerHeadlessTask.mock.calls.length + '\n');
   });
 });
 afterEach(() => {
