@@ -43,10 +43,12 @@ export const pick: ImagePicker['pick'] = async (source, { square = true, maxSide
 
 export const cropToJpegBase64: ImagePicker['cropToJpegBase64'] = async (image, options) => {
   const { crop, size } = cropPlan(image.width, image.height, options);
-  const rendered = await ImageManipulator.manipulate(image.uri)
-    .crop(crop)
-    .resize(size)
-    .renderAsync();
+  // Each step draws the whole picture anew: a crop that keeps all of it, or a resize that keeps
+  // the size, would only copy it.
+  const context = ImageManipulator.manipulate(image.uri);
+  if (crop.width !== image.width || crop.height !== image.height) context.crop(crop);
+  if (size.width !== crop.width || size.height !== crop.height) context.resize(size);
+  const rendered = await context.renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
   if (saved.base64 === undefined) throw new Error('the cropped picture has no content');
   return saved.base64;
