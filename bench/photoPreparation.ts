@@ -1,14 +1,15 @@
 // Photo preparation in the browser: a 4,000 × 3,000 JPEG through our crop path (the centred
 // square, scaled to 720 × 720, saved as JPEG Base64) against the same library's bare resize of
 // the whole picture to 720 × 720, saved the same way. Both run in one page of headless Chromium
-// on a blob of a picture the page draws itself; the runs alternate and the medians are compared.
+// (under each profile: the phone-like one slows the CPU) on a blob of a picture the page draws
+// itself; the runs alternate and the medians are compared.
 import { join } from 'node:path';
 
 import { build } from 'esbuild';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
-import { median, ms, RUNS } from './browser';
+import { median, ms, openPage, type Profile, PROFILES, RUNS } from './browser';
 import type { Figure } from './figure';
 import type { PhotoBench } from './photoPreparationEntry';
 
@@ -111,11 +112,9 @@ async function measure(page: Page, which: Run['which'], uri: string): Promise<Ti
   return timed;
 }
 
-export async function runPhotoPreparationBench(): Promise<Figure[]> {
-  const script = await bundle();
-  const browser = await launchChromium();
+async function figureUnder(browser: Browser, script: string, profile: Profile): Promise<Figure> {
+  const { context, page } = await openPage(browser, profile, undefined);
   try {
-    const page = await browser.newPage();
     await page.setContent('<!doctype html><html><body></body></html>');
     await page.addScriptTag({ content: script });
     const uri = await page.evaluate(makePhoto, { width: WIDTH, height: HEIGHT });
@@ -130,14 +129,24 @@ export async function runPhotoPreparationBench(): Promise<Figure[]> {
     }
     const oursMs = median(ours);
     const bareMs = median(bare);
-    return [
-      {
-        name: `photo preparation ${WIDTH} × ${HEIGHT} → ${SIDE} × ${SIDE} JPEG, crop path ÷ bare resize`,
-        ratio: oursMs / bareMs,
-        target: TARGET,
-        detail: `medians of ${RUNS}: ours ${ms(oursMs)}, bare resize ${ms(bareMs)}`,
-      },
-    ];
+    return {
+      name: `photo preparation ${WIDTH} × ${HEIGHT} → ${SIDE} × ${SIDE} JPEG, crop path ÷ bare resize (${profile.name})`,
+      ratio: oursMs / bareMs,
+      target: TARGET,
+      detail: `medians of ${RUNS}: ours ${ms(oursMs)}, bare resize ${ms(bareMs)}`,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runPhotoPreparationBench(): Promise<Figure[]> {
+  const script = await bundle();
+  const browser = await launchChromium();
+  try {
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) figures.push(await figureUnder(browser, script, profile));
+    return figures;
   } finally {
     await browser.close();
   }
