@@ -145,7 +145,6 @@ export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) 
   return (
     <VelkarisScaffold
       title={title}
-      centerTitle
       floatingActionButton={
         <Pressable
           role="button"
