@@ -46,6 +46,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-nfc-manager',
     // The camera for the QR check-in; it records no sound.
     ['expo-camera', { recordAudioAndroid: false }],
+    // Document and profile photos from the camera and the gallery; no video, so no microphone
+    // (left unset, the picker's plugin asks for RECORD_AUDIO).
+    ['expo-image-picker', { microphonePermission: false }],
     // Location at all times for the foreground task; the task's own plugin declares the
     // foreground-service permissions and components, so expo-location adds none of its own.
     [

@@ -90,6 +90,25 @@ function blockedPermissionChecks(manifest) {
   });
 }
 
+// The image picker's photos: the camera permission stays, and the microphone, which the picker
+// would ask for to record video, is removed from every library's manifest.
+function imagePickerPermissionChecks(manifest) {
+  const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+  const naming = (permission) =>
+    tags.filter((tag) => tag.includes(`"android.permission.${permission}"`));
+  return [
+    [
+      'image picker: permission CAMERA',
+      naming('CAMERA').some((tag) => !/tools:node="remove"/.test(tag)),
+    ],
+    [
+      'image picker: RECORD_AUDIO removed',
+      naming('RECORD_AUDIO').length > 0 &&
+        naming('RECORD_AUDIO').every((tag) => /tools:node="remove"/.test(tag)),
+    ],
+  ];
+}
+
 /** Whether Expo autolinking builds the local native module `name` into the app. */
 function autolinks(project, name) {
   const resolved = JSON.parse(
@@ -123,6 +142,7 @@ try {
     ...foregroundTaskChecks(manifest),
     ...navigationAppQueryChecks(manifest),
     ...blockedPermissionChecks(manifest),
+    ...imagePickerPermissionChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
     ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];

@@ -7,6 +7,8 @@ import { audioFake } from '@/platform/audio/fake';
 import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { fileContentFake } from '@/platform/fileContent/fake';
+import { filePickerFake } from '@/platform/filePicker/fake';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
 import { geolocationFake } from '@/platform/geolocation/fake';
 import { resetHttpClient } from '@/platform/http/fake';
@@ -48,6 +50,8 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePi
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
+jest.mock('@/platform/filePicker', () => jest.requireActual('@/platform/filePicker/fake'));
+jest.mock('@/platform/fileContent', () => jest.requireActual('@/platform/fileContent/fake'));
 
 beforeEach(() => {
   resetHttpClient();
@@ -68,6 +72,8 @@ beforeEach(() => {
   batteryOptimizationFake.reset();
   pushFake.reset();
   imagePickerFake.reset();
+  filePickerFake.reset();
+  fileContentFake.reset();
   audioFake.reset();
   cameraFake.reset();
   resetPermissionState();

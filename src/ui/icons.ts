@@ -27,6 +27,7 @@ import logoutSvg from '../../assets/icons/svg/stroke/logout_svg.svg';
 import mailSvg from '../../assets/icons/svg/stroke/mail_svg.svg';
 import mapSvg from '../../assets/icons/svg/stroke/map_svg.svg';
 import navigationSvg from '../../assets/icons/svg/stroke/navigation_svg.svg';
+import pdfSvg from '../../assets/icons/svg/stroke/pdf_svg.svg';
 import phoneSvg from '../../assets/icons/svg/stroke/phone_svg.svg';
 import plusSvg from '../../assets/icons/svg/stroke/plus_svg.svg';
 import qrSvg from '../../assets/icons/svg/stroke/qr_svg.svg';
@@ -68,6 +69,8 @@ export const icons = {
   mail: mailSvg,
   map: mapSvg,
   navigation: navigationSvg,
+  /** A file that is no picture (a PDF). */
+  pdf: pdfSvg,
   phone: phoneSvg,
   plus: plusSvg,
   qr: qrSvg,

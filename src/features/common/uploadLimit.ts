@@ -7,6 +7,13 @@ const BODY_OVERHEAD_BYTES = 4 * 1024;
 export const UPLOAD_TOO_LARGE_TEXT = 'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.';
 export const UNREADABLE_FILE_TEXT = 'Dosya okunamadı. Lütfen başka bir dosya seçiniz.';
 
+/** Whether Base64 content of this length still fits the backend's limit inside an upload body. */
+const fitsBase64Length = (length: number): boolean =>
+  length + BODY_OVERHEAD_BYTES <= MAX_UPLOAD_BYTES;
+
 /** Whether Base64 content still fits the backend's limit inside an upload body. */
-export const fitsUpload = (base64: string): boolean =>
-  base64.length + BODY_OVERHEAD_BYTES <= MAX_UPLOAD_BYTES;
+export const fitsUpload = (base64: string): boolean => fitsBase64Length(base64.length);
+
+/** Whether a file of this many bytes still fits once encoded in Base64, before it is read. */
+export const fileFitsUpload = (byteCount: number): boolean =>
+  fitsBase64Length(4 * Math.ceil(byteCount / 3));

@@ -1,1 +1,2 @@
+export { AddDocumentPage } from './AddDocumentPage';
 export { DocumentsPage } from './DocumentsPage';

@@ -1,4 +1,3 @@
-import type { RootScreenProps } from '@/navigation/routes';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 // Pages whose content is still to be built: each shows its page frame and title only.
@@ -12,7 +11,3 @@ function framePage(title: string) {
 export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
-
-export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {
-  return <VelkarisScaffold title={route.params.title} centerTitle />;
-}

@@ -9,7 +9,7 @@ import { renderFirstPage } from './testing/renderProfile';
 import { UserInfoPage } from './UserInfoPage';
 
 const UPLOAD = '/driver/UploadProfilePhoto';
-const photo = { uri: 'file:///photo.jpg', width: 4000, height: 3000 };
+const photo = { uri: 'file:///photo.jpg', name: 'photo.jpg', width: 4000, height: 3000 };
 
 async function changePhoto(source: 'Kamera' | 'Galeri') {
   fireEvent.press(await screen.findByRole('button', { name: 'Profil fotoğrafını değiştir' }));

@@ -1,10 +1,14 @@
 import type { ImagePicker, ImageSource, PickedImage } from './types';
 
 type Pick = { source: ImageSource; square: boolean; maxSide: number | undefined };
+type Crop = { image: PickedImage; square: boolean; maxSide: number };
+type Size = { width: number; height: number };
 
 let next: PickedImage | null | Error = null;
 let content = '';
 const picks: Pick[] = [];
+const crops: Crop[] = [];
+const pictures = new Map<string, Size>();
 
 export const imagePicker: ImagePicker = {
   async pick(source, { square = true, maxSide } = {}) {
@@ -12,21 +16,35 @@ export const imagePicker: ImagePicker = {
     if (next instanceof Error) throw next;
     return next;
   },
-  async cropToJpegBase64() {
+  async open({ uri, name }) {
+    const size = pictures.get(uri);
+    if (size === undefined) throw new Error(`no picture at ${uri}`);
+    return { uri, name, ...size };
+  },
+  async cropToJpegBase64(image, options) {
+    crops.push({ image, ...options });
     return content;
   },
 };
 
 export const imagePickerFake = {
-  /** What the next pick returns (null: the user cancels; an error: it fails). */
+  /** What the next pick returns (null: the user cancels; an error: it fails), and the crop's content. */
   setNextPick(image: PickedImage | null | Error, base64 = ''): void {
     next = image;
     content = base64;
   },
+  /** A picture file at `uri` that `open` reads, and what cropping it gives. */
+  setPicture(uri: string, size: Size, base64: string): void {
+    pictures.set(uri, size);
+    content = base64;
+  },
   picks: (): readonly Pick[] => picks,
+  crops: (): readonly Crop[] => crops,
   reset(): void {
     next = null;
     content = '';
     picks.length = 0;
+    crops.length = 0;
+    pictures.clear();
   },
 };

@@ -1,51 +1,18 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from 'expo-image-picker';
+import { ImageManipulator } from 'expo-image-manipulator';
 
-import { cropPlan } from './crop';
+import { cropToJpegBase64, pick } from './pickAndCrop';
 import type { ImagePicker } from './types';
 
 export const imagePicker: ImagePicker = {
-  async pick(source, { square = true, maxSide } = {}) {
-    if (source === 'camera' && !(await requestCameraPermissionsAsync()).granted) {
-      throw new Error('camera permission refused');
+  pick,
+  cropToJpegBase64,
+  // The size as the cropper itself decodes the picture (turned as its EXIF data says).
+  async open({ uri, name }) {
+    const decoded = await ImageManipulator.manipulate(uri).renderAsync();
+    try {
+      return { uri, name, width: decoded.width, height: decoded.height };
+    } finally {
+      decoded.release();
     }
-    const options = {
-      mediaTypes: ['images' as const],
-      allowsEditing: square,
-      aspect: [1, 1] as [number, number],
-      quality: 1,
-    };
-    const result =
-      source === 'camera'
-        ? await launchCameraAsync(options)
-        : await launchImageLibraryAsync(options);
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (asset === undefined) return null;
-    const bound = maxSide ?? Infinity;
-    const scale = Math.min(1, bound / Math.max(asset.width, asset.height));
-    if (scale === 1) return { uri: asset.uri, width: asset.width, height: asset.height };
-    // A camera photo larger than asked for is brought within the bound before anything else.
-    const size = {
-      width: Math.round(asset.width * scale),
-      height: Math.round(asset.height * scale),
-    };
-    const smaller = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
-    const saved = await smaller.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
-  },
-
-  async cropToJpegBase64(image, options) {
-    const { crop, size } = cropPlan(image.width, image.height, options);
-    const rendered = await ImageManipulator.manipulate(image.uri)
-      .crop(crop)
-      .resize(size)
-      .renderAsync();
-    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
-    if (saved.base64 === undefined) throw new Error('the cropped picture has no content');
-    return saved.base64;
   },
 };

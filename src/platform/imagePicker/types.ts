@@ -1,7 +1,7 @@
 export type ImageSource = 'camera' | 'gallery';
 
-/** A picked picture: a local address the cropper can read, and its size in pixels. */
-export type PickedImage = { uri: string; width: number; height: number };
+/** A picked picture: a local address the cropper can read, its file name and its size in pixels. */
+export type PickedImage = { uri: string; name: string; width: number; height: number };
 
 export type ImagePicker = {
   /**
@@ -13,6 +13,8 @@ export type ImagePicker = {
     source: ImageSource,
     options?: { square?: boolean; maxSide?: number },
   ): Promise<PickedImage | null>;
+  /** A picture file already on the device (a picked file), with its size; rejects when it is none. */
+  open(file: { uri: string; name: string }): Promise<PickedImage>;
   /**
    * The centred square of the picture (the whole picture when `square` is false), scaled down
    * to at most `maxSide` pixels a side, as the standard Base64 of a JPEG at full quality.
