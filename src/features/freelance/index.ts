@@ -1,1 +1,3 @@
 export { DocumentsPage } from './DocumentsPage';
+export { SetWorkingTimePage } from './workingTimes/SetWorkingTimePage';
+export { WorkingTimesPage } from './workingTimes/WorkingTimesPage';

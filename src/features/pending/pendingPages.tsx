@@ -9,9 +9,7 @@ function framePage(title: string) {
   };
 }
 
-export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
-export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 
 export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {
   return <VelkarisScaffold title={route.params.title} centerTitle />;
