@@ -1,4 +1,4 @@
-import { dayIdNumber,Days } from '@/api/models/freelance';
+import { dayIdNumber, Days } from '@/api/models/freelance';
 
 export type DaySelection = {
   days: readonly Days[];
