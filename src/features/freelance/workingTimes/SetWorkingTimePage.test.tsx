@@ -132,6 +132,22 @@ describe('the slot edit page', () => {
     });
   });
 
+  test.each<[string, 'increment' | 'decrement', string, string]>([
+    ['Başlangıç Saati, saat', 'increment', '00:59', '08:00'],
+    ['Başlangıç Saati, dakika', 'increment', '23:00', '08:00'],
+    ['Bitiş Saati, saat', 'decrement', '23:59', '07:00'],
+    ['Bitiş Saati, dakika', 'decrement', '23:59', '08:59'],
+  ])('a step of the wheel "%s" (%s) sets that time', async (wheel, actionName, start, end) => {
+    const backend = fakeBackend({ [TEMPLATE]: slot('8', '23:59', '08:00', [2]), [SAVE]: done });
+    await openEditPage('8');
+    fireEvent(screen.getByRole('slider', { name: wheel }), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    await waitFor(() => expect(backend.requestsTo(SAVE)).toHaveLength(1));
+    expect(sentBody(backend)).toMatchObject({ AvailableTimeStart: start, AvailableTimeEnd: end });
+  });
+
   test.each<[string, FakeReply, string]>([
     [
       'the backend refuses',

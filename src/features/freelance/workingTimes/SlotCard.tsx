@@ -18,12 +18,14 @@ export const SlotCard = memo(function SlotCard({ slot, onOpen }: Props) {
   const hours = `${slot.startTime ?? ''} - ${slot.endTime ?? ''}`;
   const active = slot.active === '1';
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={`${hours}, ${slot.days ?? ''}`}
-      onPress={() => onOpen(slot)}
-      style={styles.card}
-    >
+    <View style={styles.card}>
+      {/* The card's tap area lies under its content, so that a tap on the switch stays there. */}
+      <Pressable
+        role="button"
+        accessibilityLabel={`${hours}, ${slot.days ?? ''}`}
+        onPress={() => onOpen(slot)}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.texts}>
         <Text style={FontStyleUtilities.h6(colors.text, FWT.semiBold)}>{hours}</Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={FontStyleUtilities.t3(colors.grey)}>
@@ -37,12 +39,13 @@ export const SlotCard = memo(function SlotCard({ slot, onOpen }: Props) {
         accessibilityLabel={`${hours} çalışma saati`}
         onChange={async (on) => ((await switchSlot(slot, on)) ? on : undefined)}
       />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -50,5 +53,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.field,
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: 4, pointerEvents: 'none' },
 });

@@ -1,17 +1,65 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
 import type { Dispatch, SetStateAction } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
 import type { TimeOfDay } from '@/api/models/freelance';
 import { colors } from '@/ui/colors';
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 const rows = (count: number) =>
-  Array.from({ length: count }, (_, value) => ({ value, label: String(value).padStart(2, '0') }));
+  Array.from({ length: count }, (_, value) => ({ value, label: twoDigits(value) }));
 const HOURS = rows(24);
 const MINUTES = rows(60);
 
+// The list-based wheel opens at its value on every platform (a plain scroll view opens at its
+// first row in the browser, whatever value it shows).
+const Wheel = withVirtualized(WheelPicker);
+
 // Three rows fill the wheel's 100 points: the middle one flat, the two beside it tilted by 45°.
 const ITEM_HEIGHT = 100 / (1 + Math.SQRT2);
+
+const STEPS = [
+  { name: 'increment', label: 'Artır' },
+  { name: 'decrement', label: 'Azalt' },
+];
+
+type PartProps = {
+  label: string;
+  data: readonly { value: number; label: string }[];
+  value: number;
+  onSelect: (value: number) => void;
+};
+
+/** One wheel; screen readers step it up and down, and hear the chosen row. */
+function WheelPart({ label, data, value, onSelect }: PartProps) {
+  const onStep = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? 1 : -1;
+    onSelect((value + step + data.length) % data.length);
+  };
+  return (
+    <View
+      accessible
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={data.length - 1}
+      aria-valuenow={value}
+      aria-valuetext={twoDigits(value)}
+      accessibilityActions={STEPS}
+      onAccessibilityAction={onStep}
+      style={styles.part}
+    >
+      <Wheel
+        data={data}
+        value={value}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={3}
+        onValueChanged={({ item }) => onSelect(item.value)}
+        itemTextStyle={styles.text}
+      />
+    </View>
+  );
+}
 
 type Props = {
   /** Names the wheel; its two parts are "<label>, saat" and "<label>, dakika". */
@@ -24,26 +72,18 @@ type Props = {
 export function TimeWheel({ label, value, onChange }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.part} aria-label={`${label}, saat`}>
-        <WheelPicker
-          data={HOURS}
-          value={value.hour}
-          itemHeight={ITEM_HEIGHT}
-          visibleItemCount={3}
-          onValueChanged={({ item }) => onChange((time) => ({ ...time, hour: item.value }))}
-          itemTextStyle={styles.text}
-        />
-      </View>
-      <View style={styles.part} aria-label={`${label}, dakika`}>
-        <WheelPicker
-          data={MINUTES}
-          value={value.minute}
-          itemHeight={ITEM_HEIGHT}
-          visibleItemCount={3}
-          onValueChanged={({ item }) => onChange((time) => ({ ...time, minute: item.value }))}
-          itemTextStyle={styles.text}
-        />
-      </View>
+      <WheelPart
+        label={`${label}, saat`}
+        data={HOURS}
+        value={value.hour}
+        onSelect={(hour) => onChange((time) => ({ ...time, hour }))}
+      />
+      <WheelPart
+        label={`${label}, dakika`}
+        data={MINUTES}
+        value={value.minute}
+        onSelect={(minute) => onChange((time) => ({ ...time, minute }))}
+      />
     </View>
   );
 }
