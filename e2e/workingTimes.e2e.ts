@@ -153,3 +153,36 @@ flow('a working-time slot: created, switched, edited and deleted', async (f) => 
   assert.equal(slotsOf().length, seeded);
   await shot('slot deleted');
 });
+
+flow('without working-time slots the list offers the first one', async (f) => {
+  const { page, shot, backend } = f;
+  backend.db
+    .prepare(
+      "DELETE FROM time_slots WHERE user_id = (SELECT id FROM users WHERE username = 'serbest')",
+    )
+    .run();
+  await openMainMenu(f, demoAccount('serbest'));
+  await mainMenu(page).tab('Hesabım').click();
+  await page.getByRole('button', { name: 'Çalışma Saatlerim', exact: true }).click();
+  await pageFrame(page).heading('Çalışma Saatlerim').waitFor();
+  const add = page.getByRole('button', { name: 'Yeni Çalışma Saati Ekle', exact: true });
+  await add.waitFor();
+  await page.getByText('Mükellef kaydınız onaylandı.', { exact: false }).waitFor();
+  assert.equal(await page.getByRole('switch').count(), 0);
+  await shot('no slots');
+
+  await add.click();
+  await pageFrame(page).heading('Çalışma Planı').waitFor();
+  const start = page.getByRole('slider', { name: 'Başlangıç Saati, saat', exact: true });
+  await start.waitFor();
+  assert.equal(await start.getAttribute('aria-valuetext'), '09');
+  assert.equal(
+    await page
+      .getByRole('slider', { name: 'Bitiş Saati, saat', exact: true })
+      .getAttribute('aria-valuetext'),
+    '18',
+  );
+  await shot('first slot');
+  await pageFrame(page).back.click();
+  await add.waitFor();
+});
