@@ -4,17 +4,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
 import { MapWebPage } from '@/features/calendar';
-import { AddDocumentPage, DocumentsPage } from '@/features/freelance';
+import {
+  AddDocumentPage,
+  DocumentsPage,
+  SetWorkingTimePage,
+  WorkingTimesPage,
+} from '@/features/freelance';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
 import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
-import {
-  OnBoardingPage,
-  SetWorkingTimePage,
-  WorkingTimesPage,
-} from '@/features/pending/pendingPages';
+import { OnBoardingPage } from '@/features/pending/pendingPages';
 import { KeepAliveHelpPage } from '@/features/permissions/KeepAliveHelpPage';
 import { LocationPermissionPage } from '@/features/permissions/LocationPermissionPage';
 import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';

@@ -19,7 +19,10 @@ export type NoticesDetailRouteArgs = {
 };
 
 export type SetWorkingTimeRouteArgs = {
+  /** "0" for a new slot, otherwise the slot's `CalendarId`. */
   calendarID: string;
+  /** "0" when creating; the page does not read it. */
+  from?: string | null;
 };
 
 export type DocumentsRouteArgs = {

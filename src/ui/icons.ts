@@ -9,6 +9,7 @@ import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
 import callSvg from '../../assets/icons/svg/stroke/call_svg.svg';
 import cameraSvg from '../../assets/icons/svg/stroke/camera_svg.svg';
+import checkCircleSvg from '../../assets/icons/svg/stroke/check_circle_svg.svg';
 import checkSvg from '../../assets/icons/svg/stroke/check_svg.svg';
 import checkTrueSvg from '../../assets/icons/svg/stroke/check_true_svg.svg';
 import chevronDownSvg from '../../assets/icons/svg/stroke/chevron_down_svg.svg';
@@ -17,9 +18,11 @@ import clockSvg from '../../assets/icons/svg/stroke/clock_svg.svg';
 import closeSvg from '../../assets/icons/svg/stroke/close_svg.svg';
 import documentSvg from '../../assets/icons/svg/stroke/document_svg.svg';
 import documentsSvg from '../../assets/icons/svg/stroke/documents.svg';
+import errorSvg from '../../assets/icons/svg/stroke/error_svg.svg';
 import eyeOffSvg from '../../assets/icons/svg/stroke/eye_off_svg.svg';
 import eyeSvg from '../../assets/icons/svg/stroke/eye_svg.svg';
 import helpSvg from '../../assets/icons/svg/stroke/help_svg.svg';
+import hourglassSvg from '../../assets/icons/svg/stroke/hourglass_svg.svg';
 import locationOffSvg from '../../assets/icons/svg/stroke/location_off_svg.svg';
 import locationOnSvg from '../../assets/icons/svg/stroke/location_on_svg.svg';
 import lockSvg from '../../assets/icons/svg/stroke/lock_svg.svg';
@@ -51,6 +54,7 @@ export const icons = {
   call: callSvg,
   camera: cameraSvg,
   check: checkSvg,
+  checkCircle: checkCircleSvg,
   checkTrue: checkTrueSvg,
   chevronDown: chevronDownSvg,
   chevronRight: chevronRightSvg,
@@ -58,10 +62,12 @@ export const icons = {
   close: closeSvg,
   document: documentSvg,
   documents: documentsSvg,
+  error: errorSvg,
   eye: eyeSvg,
   eyeOff: eyeOffSvg,
   freelanceDriver: freelanceDriverSvg,
   help: helpSvg,
+  hourglass: hourglassSvg,
   locationOff: locationOffSvg,
   locationOn: locationOnSvg,
   lock: lockSvg,

@@ -115,3 +115,9 @@ export function slotTimeOfDay(time: string | null): TimeOfDay | null {
   const minute = Number(minuteText);
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:mm", 24-hour: 7:05 gives "07:05". */
+export const clockText = ({ hour, minute }: TimeOfDay): string =>
+  `${twoDigits(hour)}:${twoDigits(minute)}`;

@@ -8,6 +8,4 @@ function framePage(title: string) {
   };
 }
 
-export const SetWorkingTimePage = framePage('Çalışma Planı');
 export const OnBoardingPage = framePage('Sürücü Ol');
-export const WorkingTimesPage = framePage('Çalışma Saatlerim');

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/session/session';
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
+import { setWorkingTimes, workingTimeProvider } from '@/state/workingTimes';
 import { getToken, setToken } from '@/storage/token';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
 
 import defaultPhoto from '../../../assets/images/default.jpeg';
 import { ProfilePage } from './ProfilePage';
-import { setWorkingTimes, workingTimeProvider } from './state/workingTimes';
 import { renderFirstPage } from './testing/renderProfile';
 
 const INFO = '/driver/getAllUserInfo';

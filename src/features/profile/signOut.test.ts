@@ -2,11 +2,11 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { foregroundTask } from '@/platform/foregroundTask';
 import { session } from '@/session/session';
+import { setWorkingTimes, workingTimeProvider } from '@/state/workingTimes';
 import { getToken, setToken } from '@/storage/token';
 import { fakeBackend } from '@/test/fakeBackend';
 
 import { signOut } from './signOut';
-import { setWorkingTimes, workingTimeProvider } from './state/workingTimes';
 
 async function signedIn(): Promise<QueryClient> {
   await setToken('first-token');

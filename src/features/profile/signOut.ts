@@ -3,9 +3,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { logout } from '@/api/services/identity';
 import { isForegroundTaskRunning, stopForegroundTask } from '@/features/backgroundLocation';
 import { initialSession, session } from '@/session/session';
+import { setWorkingTimes } from '@/state/workingTimes';
 import { sqlLogout } from '@/storage/token';
-
-import { setWorkingTimes } from './state/workingTimes';
 
 /** Drops everything the signed-out user left in memory, so the next user sees none of it. */
 function forgetSignedInUser(client: QueryClient): void {

@@ -4,8 +4,7 @@ import { NOT_REGISTERED, taxpayerStatus } from '@/api/models/profile';
 import { getMukellefApprovalStatus } from '@/api/services/freelance';
 import { getAllUserInfo } from '@/api/services/identity';
 import { session } from '@/session/session';
-
-import { loadWorkingTimes } from './workingTimes';
+import { loadWorkingTimes } from '@/state/workingTimes';
 
 export type ProfileInfo = {
   name: string;

@@ -2,7 +2,6 @@ import { create } from 'zustand';
 
 import type { AvailableSlots } from '@/api/models/freelance';
 import { getDriverAvailableTimeSlot } from '@/api/services/freelance';
-import { replyOrNull } from '@/features/common/replies';
 import { session } from '@/session/session';
 
 type WorkingTimeController = { readonly slots: readonly AvailableSlots[] };
@@ -14,11 +13,11 @@ export const setWorkingTimes = (slots: readonly AvailableSlots[]): void =>
   workingTimeProvider.setState({ slots }, true);
 
 /**
- * Reads the slots and, when the reply has a list, makes it the shared list. A reply that lands
- * after its user signed out is dropped.
+ * Reads the slots and, when the reply has a list, makes it the shared list. A reply that does not
+ * decode changes nothing; one that lands after its user signed out is dropped.
  */
 export async function loadWorkingTimes(): Promise<void> {
   const token = session.currentAccessToken;
-  const reply = await replyOrNull(getDriverAvailableTimeSlot());
+  const reply = await getDriverAvailableTimeSlot().catch(() => null);
   if (reply?.data != null && session.currentAccessToken === token) setWorkingTimes(reply.data);
 }

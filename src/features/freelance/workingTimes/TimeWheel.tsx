@@ -1,0 +1,95 @@
+import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
+import type { Dispatch, SetStateAction } from 'react';
+import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+
+import type { TimeOfDay } from '@/api/models/freelance';
+import { colors } from '@/ui/colors';
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const rows = (count: number) =>
+  Array.from({ length: count }, (_, value) => ({ value, label: twoDigits(value) }));
+const HOURS = rows(24);
+const MINUTES = rows(60);
+
+// The list-based wheel opens at its value on every platform (a plain scroll view opens at its
+// first row in the browser, whatever value it shows).
+const Wheel = withVirtualized(WheelPicker);
+
+// Three rows fill the wheel's 100 points: the middle one flat, the two beside it tilted by 45°.
+const ITEM_HEIGHT = 100 / (1 + Math.SQRT2);
+
+const STEPS = [
+  { name: 'increment', label: 'Artır' },
+  { name: 'decrement', label: 'Azalt' },
+];
+
+type PartProps = {
+  label: string;
+  data: readonly { value: number; label: string }[];
+  value: number;
+  onSelect: (value: number) => void;
+};
+
+/** One wheel; screen readers step it up and down, and hear the chosen row. */
+function WheelPart({ label, data, value, onSelect }: PartProps) {
+  const onStep = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? 1 : -1;
+    onSelect((value + step + data.length) % data.length);
+  };
+  return (
+    <View
+      accessible
+      role="slider"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={data.length - 1}
+      aria-valuenow={value}
+      aria-valuetext={twoDigits(value)}
+      accessibilityActions={STEPS}
+      onAccessibilityAction={onStep}
+      style={styles.part}
+    >
+      <Wheel
+        data={data}
+        value={value}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={3}
+        onValueChanged={({ item }) => onSelect(item.value)}
+        itemTextStyle={styles.text}
+      />
+    </View>
+  );
+}
+
+type Props = {
+  /** Names the wheel; its two parts are "<label>, saat" and "<label>, dakika". */
+  label: string;
+  value: TimeOfDay;
+  onChange: Dispatch<SetStateAction<TimeOfDay>>;
+};
+
+/** A 24-hour time wheel: hours beside minutes. */
+export function TimeWheel({ label, value, onChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <WheelPart
+        label={`${label}, saat`}
+        data={HOURS}
+        value={value.hour}
+        onSelect={(hour) => onChange((time) => ({ ...time, hour }))}
+      />
+      <WheelPart
+        label={`${label}, dakika`}
+        data={MINUTES}
+        value={value.minute}
+        onSelect={(minute) => onChange((time) => ({ ...time, minute }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  part: { width: 56 },
+  text: { fontSize: 20, color: colors.text },
+});
