@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginPage } from '@/features/auth/LoginPage';
 import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
 import { MapWebPage } from '@/features/calendar';
-import { DocumentsPage } from '@/features/freelance';
+import { DocumentsPage, OnBoardingPage } from '@/features/freelance';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
@@ -12,7 +12,6 @@ import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
 import {
   AddDocumentPage,
-  OnBoardingPage,
   SetWorkingTimePage,
   WorkingTimesPage,
 } from '@/features/pending/pendingPages';

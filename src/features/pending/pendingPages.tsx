@@ -10,7 +10,6 @@ function framePage(title: string) {
 }
 
 export const SetWorkingTimePage = framePage('Çalışma Planı');
-export const OnBoardingPage = framePage('Sürücü Ol');
 export const WorkingTimesPage = framePage('Çalışma Saatlerim');
 
 export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) {

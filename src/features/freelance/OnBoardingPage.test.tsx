@@ -1,0 +1,148 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { pop, push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { LoopingAnimation } from '@/platform/lottie';
+import { renderWithProviders } from '@/test/render';
+import { PAGE_MOVE_MS, settledPage } from '@/ui/controls/usePagedView';
+import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
+
+import onboarding0 from '../../../assets/lotties/onboarding0.json';
+import onboarding1 from '../../../assets/lotties/onboarding1.json';
+import onboarding3 from '../../../assets/lotties/onboarding3.json';
+import { OnBoardingPage } from './OnBoardingPage';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TITLES = [
+  'Mükellef Şöfore Hoş Geldin!',
+  'Hemen Kayıt Ol',
+  'Dosyalarını Yükle',
+  'Çalışma Takvimini Oluştur',
+];
+
+/** The page below the onboarding (as the profile is) and the documents page above it. */
+function Other() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return (
+    <VelkarisScaffold title={route.name}>
+      <Text>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable role="button" onPress={() => void push(navigation, 'OnBoardingRoute')}>
+        <Text>Sürücü Ol</Text>
+      </Pressable>
+      <Pressable role="button" onPress={() => pop(navigation)}>
+        <Text>Geri dön</Text>
+      </Pressable>
+    </VelkarisScaffold>
+  );
+}
+
+async function openOnBoarding() {
+  renderWithProviders(
+    <Stack.Navigator initialRouteName="ProfileRoute" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ProfileRoute" component={Other} />
+      <Stack.Screen name="OnBoardingRoute" component={OnBoardingPage} />
+      <Stack.Screen name="DocumentsRoute" component={Other} />
+    </Stack.Navigator>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Sürücü Ol' }));
+  await screen.findByRole('heading', { name: TITLES[0] });
+}
+
+/** The page shown (the only one a driver's screen reader reaches) and the controls under it. */
+function shown() {
+  const visible = (name: string) => screen.queryByRole('button', { name }) !== null;
+  return {
+    title: screen.getByRole('heading').props.children as string,
+    back: visible('Önceki sayfa'),
+    forward: visible('Sonraki sayfa'),
+    dots: visible('Sayfa 1'),
+    start: visible('Başlayalım'),
+  };
+}
+
+const animations = () =>
+  screen.UNSAFE_getAllByType(LoopingAnimation).map((each) => each.props.source as object);
+
+const page = (number: number) => ({
+  title: TITLES[number],
+  back: number > 0,
+  forward: number < 3,
+  dots: number < 3,
+  start: number === 3,
+});
+
+async function elapse(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the onboarding', () => {
+  test('the arrows move one page over half a second; the last page has "Başlayalım" instead of the dots', async () => {
+    await openOnBoarding();
+    expect(shown()).toEqual(page(0));
+    expect(animations()).toEqual([onboarding0, onboarding0, onboarding0, onboarding0]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sonraki sayfa' }));
+    await elapse(PAGE_MOVE_MS - 100);
+    expect(shown()).toEqual(page(0));
+    await elapse(200);
+    expect(shown()).toEqual(page(1));
+    expect(animations()).toEqual([onboarding1, onboarding1, onboarding1, onboarding1]);
+
+    // A second tap while the first move runs goes one page further.
+    fireEvent.press(screen.getByRole('button', { name: 'Sonraki sayfa' }));
+    await elapse(100);
+    fireEvent.press(screen.getByRole('button', { name: 'Sonraki sayfa' }));
+    await elapse(PAGE_MOVE_MS + 100);
+    expect(shown()).toEqual(page(3));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Önceki sayfa' }));
+    await elapse(PAGE_MOVE_MS + 100);
+    expect(shown()).toEqual(page(2));
+  });
+
+  test('a dot shows its page at once: the fourth one on the first page brings "Başlayalım"', async () => {
+    await openOnBoarding();
+    fireEvent.press(screen.getByRole('button', { name: 'Sayfa 4' }));
+    expect(shown()).toEqual(page(3));
+    expect(animations()[3]).toBe(onboarding3);
+  });
+
+  test('"Başlayalım" opens the documents above the onboarding; closing them comes back to it', async () => {
+    await openOnBoarding();
+    fireEvent.press(screen.getByRole('button', { name: 'Sayfa 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Başlayalım' }));
+    expect(await screen.findByText('DocumentsRoute')).toBeTruthy();
+    expect(screen.getByText('{"from":1}')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
+    expect(await screen.findByRole('button', { name: 'Başlayalım' })).toBeTruthy();
+  });
+
+  test('the close icon closes the onboarding', async () => {
+    await openOnBoarding();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(await screen.findByText('ProfileRoute')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sonraki sayfa' })).toBeNull();
+  });
+
+  test.each([
+    ['let go past the middle', 0.6, 0, 1],
+    ['let go before the middle', 0.4, 0, 0],
+    ['flung on before the middle', 0.2, 1, 1],
+    ['flung back past the middle', 2.7, -1, 2],
+    ['a slow drift keeps the nearest', 1.3, 0.3, 1],
+    ['flung past the last page', 3, 2, 3],
+    ['flung before the first page', 0, -2, 0],
+  ])('a swipe %s settles on its page', (_case, where, velocity, settled) => {
+    expect(settledPage(where, velocity, 4)).toBe(settled);
+  });
+});
