@@ -93,7 +93,8 @@ function layer(name, at, shapes, motion = {}) {
       s: motion.s ?? still([100, 100, 100]),
     },
     ao: 0,
-    shapes,
+    // Like the layers, the first shape is drawn on top; `shapes` lists them from the bottom up.
+    shapes: [...shapes].reverse(),
     ip: 0,
     op: FRAMES,
     st: 0,
@@ -140,7 +141,7 @@ function welcome() {
     [FRAMES, [100, 112, 0]],
   );
   const speedLine = (y, width, delay) =>
-    layer('speed', [0, 0], [rect(30 - width / 2, y, width, 5, 2.5, GREY)], {
+    layer('speed', [0, 0], [rect(34 - width / 2, y, width, 5, 2.5, GREY)], {
       o: keyed([0, 0], [delay, 0], [delay + 15, 100], [delay + 35, 0], [FRAMES, 0]),
     });
   return animation('onboarding0', [

@@ -43,8 +43,8 @@ function Other() {
 
 async function openOnBoarding() {
   renderWithProviders(
-    <Stack.Navigator initialRouteName="ProfileRoute" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ProfileRoute" component={Other} />
+    <Stack.Navigator initialRouteName="HomeMenuRoute" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeMenuRoute" component={Other} />
       <Stack.Screen name="OnBoardingRoute" component={OnBoardingPage} />
       <Stack.Screen name="DocumentsRoute" component={Other} />
     </Stack.Navigator>,
@@ -130,7 +130,7 @@ describe('the onboarding', () => {
   test('the close icon closes the onboarding', async () => {
     await openOnBoarding();
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
-    expect(await screen.findByText('ProfileRoute')).toBeTruthy();
+    expect(await screen.findByText('HomeMenuRoute')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sonraki sayfa' })).toBeNull();
   });
 
