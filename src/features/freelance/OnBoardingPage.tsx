@@ -40,7 +40,10 @@ function ArrowButton({
   );
 }
 
-/** The freelance driver programme in four swipeable pages, leading to the documents. */
+/**
+ * The freelance driver programme in four swipeable pages, leading to the documents. Like every
+ * page, it paints the system bars' insets in the brand colour, under the light status bar icons.
+ */
 export function OnBoardingPage() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -61,84 +64,87 @@ export function OnBoardingPage() {
         },
       ]}
     >
-      <View style={styles.closeRow}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Kapat"
-          hitSlop={8}
-          onPress={() => pop(navigation)}
-          style={styles.iconButton}
-        >
-          <CustomSvgView asset={icons.close} width={ICON} height={ICON} color={colors.red} />
-        </Pressable>
-      </View>
+      <View style={styles.page}>
+        <View style={styles.closeRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Kapat"
+            hitSlop={8}
+            onPress={() => pop(navigation)}
+            style={styles.iconButton}
+          >
+            <CustomSvgView asset={icons.close} width={ICON} height={ICON} color={colors.red} />
+          </Pressable>
+        </View>
 
-      <View style={styles.viewport} {...pager.panHandlers}>
-        <Animated.View
-          style={[
-            styles.pages,
-            {
-              width: screenWidth * onBoardingPages.length,
-              transform: [{ translateX: Animated.multiply(pager.position, -screenWidth) }],
-            },
-          ]}
-        >
-          {onBoardingPages.map(({ title, text }, index) => (
-            <View
-              key={title}
-              aria-hidden={index !== page}
-              style={[styles.page, { width: screenWidth }]}
-            >
-              <LoopingAnimation source={animation} size={screenHeight * 0.37} />
-              <Text role="heading" style={styles.title}>
-                {title}
-              </Text>
-              <Text style={styles.text}>{text}</Text>
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+        <View style={styles.viewport} {...pager.panHandlers}>
+          <Animated.View
+            style={[
+              styles.pages,
+              {
+                width: screenWidth * onBoardingPages.length,
+                transform: [{ translateX: Animated.multiply(pager.position, -screenWidth) }],
+              },
+            ]}
+          >
+            {onBoardingPages.map(({ title, text }, index) => (
+              <View
+                key={title}
+                aria-hidden={index !== page}
+                style={[styles.onePage, { width: screenWidth }]}
+              >
+                <LoopingAnimation source={animation} size={screenHeight * 0.37} />
+                <Text role="heading" style={styles.title}>
+                  {title}
+                </Text>
+                <Text style={styles.text}>{text}</Text>
+              </View>
+            ))}
+          </Animated.View>
+        </View>
 
-      <View style={styles.indicator}>
-        {page < LAST ? (
-          <WormDotIndicator
-            count={onBoardingPages.length}
-            position={pager.position}
-            page={page}
-            color={colors.brand}
-            onPress={pager.jumpTo}
-          />
-        ) : (
-          <CustomButton
-            text="Başlayalım"
-            width={screenWidth / 1.75}
-            onPress={() => void push(navigation, 'DocumentsRoute', { from: 1 })}
-          />
-        )}
-      </View>
+        <View style={styles.indicator}>
+          {page < LAST ? (
+            <WormDotIndicator
+              count={onBoardingPages.length}
+              position={pager.position}
+              page={page}
+              color={colors.brand}
+              onPress={pager.jumpTo}
+            />
+          ) : (
+            <CustomButton
+              text="Başlayalım"
+              width={screenWidth / 1.75}
+              onPress={() => void push(navigation, 'DocumentsRoute', { from: 1 })}
+            />
+          )}
+        </View>
 
-      <View style={styles.arrows}>
-        {page > 0 ? (
-          <ArrowButton label="Önceki sayfa" onPress={() => pager.move(-1)} />
-        ) : (
-          <View style={styles.iconButton} />
-        )}
-        {page < LAST ? (
-          <ArrowButton label="Sonraki sayfa" flipped onPress={() => pager.move(1)} />
-        ) : null}
+        <View style={styles.arrows}>
+          {page > 0 ? (
+            <ArrowButton label="Önceki sayfa" onPress={() => pager.move(-1)} />
+          ) : (
+            <View style={styles.iconButton} />
+          )}
+          {page < LAST ? (
+            <ArrowButton label="Sonraki sayfa" flipped onPress={() => pager.move(1)} />
+          ) : null}
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.brand },
+  page: { flex: 1, backgroundColor: colors.white },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
   viewport: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
-  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  onePage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   title: { fontSize: 22, fontWeight: FWT.bold, color: colors.brand, textAlign: 'center' },
   text: { fontSize: 16, fontWeight: FWT.light, color: colors.text, textAlign: 'center' },
   indicator: { height: 58, alignItems: 'center', justifyContent: 'center' },
