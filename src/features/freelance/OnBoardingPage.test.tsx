@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { pop, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -82,6 +82,72 @@ async function elapse(ms: number) {
   });
 }
 
+type TouchHandlers = Record<
+  | 'onStartShouldSetResponderCapture'
+  | 'onMoveShouldSetResponderCapture'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease',
+  (event: object) => boolean | void
+>;
+
+/**
+ * One finger dragged across the onboarding, horizontally by `dx` in `ms`, then lifted: the touch
+ * events the responder system would hand to the page.
+ */
+async function drag(dx: number, ms: number) {
+  const target = screen.getByRole('heading');
+  const steps = 5;
+  const x0 = 300;
+  const y = 400;
+  let previous = { x: x0, t: 1 };
+  const eventAt = (x: number, t: number) => {
+    const event = {
+      nativeEvent: { touches: [{ pageX: x, pageY: y }], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: x0,
+            startPageY: y,
+            startTimeStamp: 1,
+            currentPageX: x,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: previous.x,
+            previousPageY: y,
+            previousTimeStamp: previous.t,
+          },
+        ],
+      },
+    };
+    previous = { x, t };
+    return event;
+  };
+  // The view that takes the gestures (RNTL fires responder events only where a start or move
+  // would be granted already, before any movement is known, so its handlers are called directly).
+  let responder: typeof target | null = target;
+  while (responder !== null && responder.props.onResponderMove === undefined) {
+    responder = responder.parent;
+  }
+  if (responder === null) throw new Error('nothing takes the gesture');
+  const handlers = responder.props as TouchHandlers;
+  act(() => {
+    handlers.onStartShouldSetResponderCapture(eventAt(x0, 1));
+    const first = eventAt(x0 + dx / steps, 1 + ms / steps);
+    expect(handlers.onMoveShouldSetResponderCapture(first)).toBe(true);
+    handlers.onResponderGrant(first);
+    for (let step = 2; step <= steps; step += 1) {
+      handlers.onResponderMove(eventAt(x0 + (dx * step) / steps, 1 + (ms * step) / steps));
+    }
+    handlers.onResponderRelease(eventAt(x0 + dx, 1 + ms));
+  });
+  await elapse(PAGE_MOVE_MS);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -132,6 +198,27 @@ describe('the onboarding', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(await screen.findByText('HomeMenuRoute')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Sonraki sayfa' })).toBeNull();
+  });
+
+  test.each([
+    ['slowly to the left past the middle shows the next page', -0.8, 2000, 1],
+    ['slowly to the left, not as far as the middle, comes back', -0.4, 2000, 0],
+    ['flicked to the left shows the next page', -0.2, 40, 1],
+  ])('a drag %s', async (_case, share, ms, settled) => {
+    await openOnBoarding();
+    await drag(share * Dimensions.get('window').width, ms);
+    expect(shown()).toEqual(page(settled));
+  });
+
+  test('a drag to the right on the first page stays on it; from the second it goes back', async () => {
+    await openOnBoarding();
+    const width = Dimensions.get('window').width;
+    await drag(0.8 * width, 2000);
+    expect(shown()).toEqual(page(0));
+    await drag(-0.8 * width, 2000);
+    expect(shown()).toEqual(page(1));
+    await drag(0.8 * width, 2000);
+    expect(shown()).toEqual(page(0));
   });
 
   test.each([
