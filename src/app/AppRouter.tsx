@@ -7,6 +7,7 @@ import { MapWebPage } from '@/features/calendar';
 import {
   AddDocumentPage,
   DocumentsPage,
+  OnBoardingPage,
   SetWorkingTimePage,
   WorkingTimesPage,
 } from '@/features/freelance';
@@ -15,7 +16,6 @@ import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
 import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
-import { OnBoardingPage } from '@/features/pending/pendingPages';
 import { KeepAliveHelpPage } from '@/features/permissions/KeepAliveHelpPage';
 import { LocationPermissionPage } from '@/features/permissions/LocationPermissionPage';
 import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';

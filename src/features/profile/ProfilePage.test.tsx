@@ -1,5 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
+import { replaceStack } from '@/navigation/navigation';
 import { session } from '@/session/session';
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { setWorkingTimes, workingTimeProvider } from '@/state/workingTimes';
@@ -50,6 +53,20 @@ function backendWith(info: FakeRoute, taxpayer: FakeRoute) {
     [SLOTS]: { response_val: '0', response_text: '', data: [slot] },
     '/driver/logout': { response_val: '0' },
   });
+}
+
+/** The sign-in page, where the next user signs in and reaches the main menu again. */
+function SecondUserSignsIn() {
+  const navigation = useNavigation();
+  const signIn = () => {
+    session.currentAccessToken = 'second-token';
+    replaceStack(navigation, 'HomeMenuRoute');
+  };
+  return (
+    <Pressable role="button" onPress={signIn}>
+      <Text>Giriş Yap</Text>
+    </Pressable>
+  );
 }
 
 beforeEach(() => setWorkingTimes([]));
@@ -153,7 +170,7 @@ describe('the profile page', () => {
       }),
       status('2'),
     );
-    const { client } = renderFirstPage(ProfilePage);
+    renderFirstPage(ProfilePage, { pages: { LoginRoute: SecondUserSignsIn } });
     await screen.findByText('Birinci');
     await waitFor(() => expect(workingTimeProvider.getState().slots).toHaveLength(1));
 
@@ -162,15 +179,14 @@ describe('the profile page', () => {
     // The alert's action, over the menu row of the same name.
     const [, confirm] = screen.getAllByRole('button', { name: 'Çıkış Yap' });
     fireEvent.press(confirm!);
-    expect(await screen.findByText('LoginRoute')).toBeTruthy();
+    const signIn = await screen.findByRole('button', { name: 'Giriş Yap' });
     expect(await getToken()).toBe('');
     expect(workingTimeProvider.getState().slots).toEqual([]);
 
-    // The second user signs in on the same phone.
-    session.currentAccessToken = 'second-token';
+    // The second user signs in on the same phone, in the same running app.
     backend.on(INFO, userInfo({ adi_soyadi: 'İkinci', mukellef_kaydi_yapacak: 0 }));
     backend.on(STATUS, status('0'));
-    renderFirstPage(ProfilePage, { client });
+    fireEvent.press(signIn);
     expect(await screen.findByText('İkinci')).toBeTruthy();
     expect(screen.queryByText('Birinci')).toBeNull();
     expect(screen.getByLabelText('Profil fotoğrafı').props.source).toEqual(defaultPhoto);

@@ -1,48 +1,36 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { LottieProps } from './types';
 
-// The browser build has no Lottie player: it draws the same idea, a ring that widens and fades
-// around a dot, with the app's own animation.
-export function LoopingAnimation({ size }: LottieProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+// The browser plays the same JSON with lottie-web's light SVG player (no expressions, so nothing
+// in an animation file is ever run as code), loaded on first use. If it cannot be loaded, the
+// box stays empty.
+export function LoopingAnimation({ source, size }: LottieProps) {
+  const box = useRef<View>(null);
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1500,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const ring = size * 0.9;
-  return (
-    <View style={[styles.frame, { width: size, height: size }]}>
-      <Animated.View
-        style={[
-          styles.ring,
-          {
-            width: ring,
-            height: ring,
-            borderRadius: ring / 2,
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.8, 0] }),
-            transform: [
-              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) },
-            ],
-          },
-        ]}
-      />
-      <View style={[styles.card, { width: size * 0.35, height: size * 0.23 }]} />
-    </View>
-  );
+    const container = box.current as unknown as HTMLElement | null;
+    if (container === null) return;
+    let stop: (() => void) | undefined;
+    let closed = false;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (closed) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // The player fills in the data it is given: each player gets its own copy.
+          animationData: structuredClone(source),
+        });
+        stop = () => animation.destroy();
+      })
+      .catch(() => undefined);
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }, [source]);
+  return <View ref={box} aria-hidden style={{ width: size, height: size }} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 3, borderColor: '#6D5AE6' },
-  card: { borderRadius: 8, backgroundColor: '#6D5AE6' },
-});

@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop, push } from '@/navigation/navigation';
+import { LoopingAnimation } from '@/platform/lottie';
+import { colors } from '@/ui/colors';
+import { CustomButton } from '@/ui/controls/CustomButton';
+import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { usePagedView } from '@/ui/controls/usePagedView';
+import { WormDotIndicator } from '@/ui/controls/WormDotIndicator';
+import { FWT } from '@/ui/fontStyles';
+import { icons } from '@/ui/icons';
+import { useScreenSize } from '@/ui/sizeConfig';
+
+import { onBoardingAnimations, onBoardingPages } from './onBoardingPages';
+
+const ICON = 28;
+const LAST = onBoardingPages.length - 1;
+
+function ArrowButton({
+  label,
+  flipped = false,
+  onPress,
+}: {
+  label: string;
+  flipped?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.iconButton, flipped && styles.flipped]}
+    >
+      <CustomSvgView asset={icons.arrowBack} width={ICON} height={ICON} color={colors.brand} />
+    </Pressable>
+  );
+}
+
+/**
+ * The freelance driver programme in four swipeable pages, leading to the documents. Like every
+ * page, it paints the system bars' insets in the brand colour, under the light status bar icons.
+ */
+export function OnBoardingPage() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { screenWidth, screenHeight } = useScreenSize();
+  const pager = usePagedView(onBoardingPages.length, screenWidth);
+  const { page } = pager;
+  const animation = onBoardingAnimations[page] ?? {};
+
+  return (
+    <View
+      style={[
+        styles.frame,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View style={styles.page}>
+        <View style={styles.closeRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Kapat"
+            hitSlop={8}
+            onPress={() => pop(navigation)}
+            style={styles.iconButton}
+          >
+            <CustomSvgView asset={icons.close} width={ICON} height={ICON} color={colors.red} />
+          </Pressable>
+        </View>
+
+        <View style={styles.viewport} {...pager.panHandlers}>
+          <Animated.View
+            style={[
+              styles.pages,
+              {
+                width: screenWidth * onBoardingPages.length,
+                transform: [{ translateX: Animated.multiply(pager.position, -screenWidth) }],
+              },
+            ]}
+          >
+            {onBoardingPages.map(({ title, text }, index) => (
+              <View
+                key={title}
+                aria-hidden={index !== page}
+                style={[styles.onePage, { width: screenWidth }]}
+              >
+                <LoopingAnimation source={animation} size={screenHeight * 0.37} />
+                <Text role="heading" style={styles.title}>
+                  {title}
+                </Text>
+                <Text style={styles.text}>{text}</Text>
+              </View>
+            ))}
+          </Animated.View>
+        </View>
+
+        <View style={styles.indicator}>
+          {page < LAST ? (
+            <WormDotIndicator
+              count={onBoardingPages.length}
+              position={pager.position}
+              page={page}
+              color={colors.brand}
+              onPress={pager.jumpTo}
+            />
+          ) : (
+            <CustomButton
+              text="Başlayalım"
+              width={screenWidth / 1.75}
+              onPress={() => void push(navigation, 'DocumentsRoute', { from: 1 })}
+            />
+          )}
+        </View>
+
+        <View style={styles.arrows}>
+          {page > 0 ? (
+            <ArrowButton label="Önceki sayfa" onPress={() => pager.move(-1)} />
+          ) : (
+            <View style={styles.iconButton} />
+          )}
+          {page < LAST ? (
+            <ArrowButton label="Sonraki sayfa" flipped onPress={() => pager.move(1)} />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.brand },
+  page: { flex: 1, backgroundColor: colors.white },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  viewport: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
+  onePage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  title: { fontSize: 22, fontWeight: FWT.bold, color: colors.brand, textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: FWT.light, color: colors.text, textAlign: 'center' },
+  indicator: { height: 58, alignItems: 'center', justifyContent: 'center' },
+  arrows: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});
