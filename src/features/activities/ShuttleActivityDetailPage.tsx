@@ -86,7 +86,8 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
   const client = useQueryClient();
   const isMounted = useMounted();
   const detail = useShuttleActivityDetailHolder(key);
-  const routes = useShuttleRouteNameHolder();
+  // Read from the start: the start dialog shows the names as they arrive.
+  useShuttleRouteNameHolder();
   const [paying, setPaying] = useState(false);
   const [queryKey] = useState(() => getShuttleActivityDetailNotifierProvider.key(key));
 
@@ -111,7 +112,6 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
       (close) => (
         <StartTripDialog
           passengerCount={passengerCount}
-          routes={routes.data ?? null}
           close={() => close()}
           onStart={(picked) =>
             void replyOrNull(

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ShuttleActivityStackParamList } from '@/navigation/routes';
 import { fakeBackend, type FakeReply, rawReply } from '@/test/fakeBackend';
@@ -107,6 +108,28 @@ describe('ShuttleActivityPage', () => {
     expect(screen.queryByText('Aktivite bulunmamaktadır.')).toBeNull();
   });
 
+  test('a pull waits one second before it asks again, with the cards kept meanwhile', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const backend = fakeBackend({
+        [listPath]: [list(activity('16 ABC 472')), list(activity('16 TRS 903'))],
+      });
+      renderStack();
+      await screen.findByText('16 ABC 472');
+      void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(990));
+      expect(backend.requestsTo(listPath)).toHaveLength(1);
+      expect(screen.getByText('16 ABC 472')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(10));
+      expect(await screen.findByText('16 TRS 903')).toBeTruthy();
+      expect(backend.requestsTo(listPath)).toHaveLength(2);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a card opens the detail with its four values; back reloads the list once', async () => {
     const backend = fakeBackend({
       [listPath]: list(activity('16 ABC 472', { job_id: null })),
@@ -195,6 +218,31 @@ describe('ShuttleActivityDetailPage', () => {
     await act(async () => release?.({ response_val: '0', response_text: 'Başlatıldı' }));
     expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
     await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(2));
+  });
+
+  test('route names that arrive after the start dialog opened can be picked', async () => {
+    let releaseRoutes: ((reply: FakeReply) => void) | null = null;
+    await openDetail({
+      [detailPath]: detail(paidSection(passenger('A', true))),
+      [routesPath]: () =>
+        new Promise<FakeReply>((resolve) => {
+          releaseRoutes = resolve;
+        }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialog = await screen.findByLabelText('Sefer başlatma');
+    // No names yet: the field does nothing.
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Güzergah seçimi')).toBeNull();
+
+    await act(async () => releaseRoutes?.(routeNames));
+    await settleQueries();
+    // The holders tell their observers on the next turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    const sheet = await screen.findByLabelText('Güzergah seçimi');
+    expect(within(sheet).getByText('Görükle - FSM')).toBeTruthy();
   });
 
   test('a refused start shows the reply text and keeps the page', async () => {
