@@ -1,12 +1,14 @@
 // `npm run bench`: every benchmark, each figure a ratio measured in one run and printed on one
 // line; the run fails when a figure misses its target.
 import { runBundleSizeBench } from './bundleSize';
+import { runCalendarBench } from './calendar';
 import type { Figure } from './figure';
 import { runHomeTabBench } from './homeTab';
 import { runListScalingBench } from './listScaling';
 import { runNotificationListBench } from './notificationList';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
+import { runWalletBench } from './wallet';
 
 const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
   runReplyDecodingBench,
@@ -15,6 +17,8 @@ const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
   runHomeTabBench,
   runListScalingBench,
   runNotificationListBench,
+  runWalletBench,
+  runCalendarBench,
 ];
 
 async function main(): Promise<void> {
