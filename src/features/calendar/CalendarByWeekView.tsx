@@ -80,7 +80,12 @@ const DayCell = memo(function DayCell({
  * The one-week strip: seven days from today's weekday, a page per week from today up to the
  * newest shift day; shift days, today and the selected day each drawn their own way.
  */
-export function CalendarByWeekView({ today, selected, shiftDays, onPick }: Props) {
+export const CalendarByWeekView = memo(function CalendarByWeekView({
+  today,
+  selected,
+  shiftDays,
+  onPick,
+}: Props) {
   // Until the strip has been measured: the window less the page's insets.
   const { width: windowWidth } = useWindowDimensions();
   const [measured, setWidth] = useState<number | null>(null);
@@ -131,7 +136,7 @@ export function CalendarByWeekView({ today, selected, shiftDays, onPick }: Props
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

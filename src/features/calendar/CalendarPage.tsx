@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dayText } from '@/features/common/localDates';
@@ -34,7 +34,8 @@ export function CalendarPage() {
         return;
       }
       startDayRequest(dayText(picked));
-      setSelected(picked);
+      // Drawn once the request has left.
+      startTransition(() => setSelected(picked));
     },
     [refetch, startDayRequest],
   );
