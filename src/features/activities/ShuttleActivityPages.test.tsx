@@ -190,6 +190,21 @@ describe('ShuttleActivityDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
   });
 
+  test('a cash payment whose reply cannot be read leaves the spinner', async () => {
+    const backend = await openDetail({
+      [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
+      [cashPath]: rawReply('<html>'),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
+    const question =
+      'Selin Aydın isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.';
+    fireEvent.press(within(await screen.findByLabelText(question)).getByText('Tamam'));
+    await waitFor(() => expect(backend.requestsTo(cashPath)).toHaveLength(1));
+    await settleQueries();
+    await waitFor(() => expect(screen.getByLabelText('Yükleniyor')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
+  });
+
   test('the trip start: "Tamam" waits for a picked route, then starts and closes the page', async () => {
     let release: ((reply: FakeReply) => void) | null = null;
     const backend = await openDetail({
@@ -218,6 +233,30 @@ describe('ShuttleActivityDetailPage', () => {
     await act(async () => release?.({ response_val: '0', response_text: 'Başlatıldı' }));
     expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
     await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(2));
+  });
+
+  test('a start reply that comes after "Vazgeç" closed the dialog changes nothing', async () => {
+    let release: ((reply: FakeReply) => void) | null = null;
+    const backend = await openDetail({
+      [detailPath]: detail(paidSection(passenger('A', true))),
+      [startPath]: () =>
+        new Promise<FakeReply>((resolve) => {
+          release = resolve;
+        }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialog = await screen.findByLabelText('Sefer başlatma');
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
+    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+    fireEvent.press(within(dialog).getByText('Tamam'));
+    await within(dialog).findByLabelText('Sefer başlatıldı mı bekleniyor');
+    fireEvent.press(within(dialog).getByText('Vazgeç'));
+    await waitFor(() => expect(screen.queryByLabelText('Sefer başlatma')).toBeNull());
+    await act(async () => release?.({ response_val: '0' }));
+    await settleQueries();
+    expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
+    expect(backend.requestsTo(listPath)).toHaveLength(1);
   });
 
   test('route names that arrive after the start dialog opened can be picked', async () => {
