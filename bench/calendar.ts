@@ -4,9 +4,6 @@
 // press to the first frame after its click).
 import type { Browser, Page } from 'playwright-core';
 
-import { addDays } from '@/features/common/localDates';
-import { monthNames } from '@/features/common/turkishNames';
-
 import { demoAccount } from '../e2e/support/accounts';
 import { launchChromium } from '../e2e/support/chromium';
 import { mainMenu } from '../e2e/support/screens';
@@ -26,8 +23,6 @@ import type { Figure } from './figure';
 
 const DRIVER = 'sofor';
 const TARGET = 1.3;
-/** Days with trips in the demo data: Monday to Friday. */
-const WORKDAYS = [1, 2, 3, 4, 5];
 
 type Marks = { __tapAt?: number; __shownAt?: number };
 
@@ -91,15 +86,6 @@ async function tapTime(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Two days of the strip's first week with trips, as their cells are named. */
-function daysToSwitch(): string[] {
-  const today = new Date();
-  return Array.from({ length: 6 }, (_, index) => addDays(today, index + 1))
-    .filter((day) => WORKDAYS.includes(day.getDay()))
-    .slice(0, 2)
-    .map((day) => `${day.getDate()} ${monthNames[day.getMonth()]}, sefer günü`);
-}
-
 /** Median milliseconds from a tap on a day to its trips drawn, the two days taking turns. */
 async function switchTimes(
   browser: Browser,
@@ -117,11 +103,14 @@ async function switchTimes(
       .first()
       .waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
-    const days = daysToSwitch();
+    // Two shift days after today, as the strip names them (on the page's own clock and zone).
+    const days = await strip
+      .locator('[role="button"][aria-selected="false"][aria-label$=", sefer günü"]')
+      .evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getAttribute('aria-label')));
     const runs: number[] = [];
     for (let round = 0; round <= RUNS; round++) {
       const day = days[round % days.length];
-      if (day === undefined) throw new Error('no day with trips in the first week');
+      if (typeof day !== 'string') throw new Error('no shift day after today');
       await page.evaluate(markTapToDay, `[aria-label="${day}"][aria-selected="true"]`);
       await strip.getByRole('button', { name: day, exact: true }).click();
       const time = await tapTime(page);
