@@ -109,19 +109,20 @@ describe('ShuttleActivityPage', () => {
   });
 
   test('a pull waits one second before it asks again, with the cards kept meanwhile', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    const backend = fakeBackend({
+      [listPath]: [list(activity('16 ABC 472')), list(activity('16 TRS 903'))],
+    });
+    renderStack();
+    await screen.findByText('16 ABC 472');
+    // The page's clock from here on: only the test moves it.
+    jest.useFakeTimers();
     try {
-      const backend = fakeBackend({
-        [listPath]: [list(activity('16 ABC 472')), list(activity('16 TRS 903'))],
-      });
-      renderStack();
-      await screen.findByText('16 ABC 472');
       void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-      await act(async () => jest.advanceTimersByTime(990));
+      await act(async () => jest.advanceTimersByTime(999));
       expect(backend.requestsTo(listPath)).toHaveLength(1);
       expect(screen.getByText('16 ABC 472')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(10));
+      await act(async () => jest.advanceTimersByTime(1));
       expect(await screen.findByText('16 TRS 903')).toBeTruthy();
       expect(backend.requestsTo(listPath)).toHaveLength(2);
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
