@@ -9,7 +9,7 @@ import {
   setPaymentTypeCash,
   type ShuttleActivityKey,
 } from '@/api/services/activities';
-import { replyOrNull } from '@/features/common/replies';
+import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
 import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { pop } from '@/navigation/navigation';
@@ -128,7 +128,7 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
                   return;
                 }
                 await dialogs.alert({
-                  message: reply === null ? '' : (reply.responseText ?? ''),
+                  message: reply === null ? UNREADABLE_REPLY_TEXT : (reply.responseText ?? ''),
                   actions: [{ text: 'Tamam' }],
                 });
               })

@@ -285,10 +285,21 @@ describe('ShuttleActivityDetailPage', () => {
     expect(within(sheet).getByText('Görükle - FSM')).toBeTruthy();
   });
 
-  test('a refused start shows the reply text and keeps the page', async () => {
+  test.each([
+    [
+      'a refused start',
+      { response_val: '1', response_text: 'Bu sefer daha önce başlatılmış.' },
+      'Bu sefer daha önce başlatılmış.',
+    ],
+    [
+      'a start reply that cannot be read',
+      rawReply('<html>'),
+      'Sunucudan gelen yanıt okunamadı. Lütfen daha sonra tekrar deneyiniz.',
+    ],
+  ])('%s shows why in an alert and keeps the page', async (_, reply, message) => {
     await openDetail({
       [detailPath]: detail(paidSection(passenger('A', true))),
-      [startPath]: { response_val: '1', response_text: 'Bu sefer daha önce başlatılmış.' },
+      [startPath]: reply,
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
     const dialog = await screen.findByLabelText('Sefer başlatma');
@@ -296,11 +307,9 @@ describe('ShuttleActivityDetailPage', () => {
     fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
     await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
     fireEvent.press(within(dialog).getByText('Tamam'));
-    const alert = await screen.findByLabelText('Bu sefer daha önce başlatılmış.');
+    const alert = await screen.findByLabelText(message);
     fireEvent.press(within(alert).getByText('Tamam'));
-    await waitFor(() =>
-      expect(screen.queryByLabelText('Bu sefer daha önce başlatılmış.')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByLabelText(message)).toBeNull());
     expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
   });
 });
