@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark, each figure a ratio measured in one run and printed on one
 // line; the run fails when a figure misses its target.
 import { runBundleSizeBench } from './bundleSize';
+import { runCalendarBench } from './calendar';
 import type { Figure } from './figure';
 import { runHomeTabBench } from './homeTab';
 import { runListScalingBench } from './listScaling';
@@ -8,6 +9,7 @@ import { runNotificationListBench } from './notificationList';
 import { runPhotoPreparationBench } from './photoPreparation';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
+import { runWalletBench } from './wallet';
 
 const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
   runReplyDecodingBench,
@@ -17,6 +19,8 @@ const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
   runListScalingBench,
   runNotificationListBench,
   runPhotoPreparationBench,
+  runWalletBench,
+  runCalendarBench,
 ];
 
 async function main(): Promise<void> {

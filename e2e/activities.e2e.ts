@@ -6,6 +6,8 @@ import { waitUntilInPlace } from './support/gestures';
 import { alertWith, mainMenu, openMainMenu, pageFrame } from './support/screens';
 import { until } from './support/until';
 
+const PICKED = 'Görükle - FSM Güzergahı';
+
 flow('the activities: a cash payment, then the trip started on a picked route', async (f) => {
   await openMainMenu(f, demoAccount('yetkili'));
   await mainMenu(f.page).tab('Aktiviteler').click();
@@ -40,11 +42,15 @@ flow('the activities: a cash payment, then the trip started on a picked route', 
   await dialog.getByRole('button', { name: 'Lokasyon Seçimi' }).click();
   const sheet = f.page.getByRole('dialog', { name: 'Güzergah seçimi' });
   await sheet.waitFor();
-  // The wheel settles on the first route.
+  // The wheel settles on the first route; a tap on the row below it picks that one at once.
+  await sheet.getByText('Nilüfer OSB Sabah Güzergahı', { exact: true }).waitFor();
   await f.shot('route wheel');
+  const below = await sheet.getByText(PICKED, { exact: true }).boundingBox();
+  assert.ok(below !== null, 'the row below the first route is drawn');
+  await f.page.touchscreen.tap(below.x + below.width / 2, below.y + below.height / 2);
   await sheet.getByRole('button', { name: 'Seç', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
-  await dialog.getByRole('button', { name: 'Nilüfer OSB Sabah Güzergahı' }).waitFor();
+  await dialog.getByRole('button', { name: PICKED }).waitFor();
   await f.shot('route picked');
   await dialog.getByRole('button', { name: 'Tamam', exact: true }).click();
 
@@ -63,5 +69,5 @@ flow('the activities: a cash payment, then the trip started on a picked route', 
     (row) => row.confirmed === 1,
     'the started job',
   );
-  assert.equal(job.name, 'Nilüfer OSB Sabah Güzergahı');
+  assert.equal(job.name, PICKED);
 });

@@ -6,6 +6,7 @@ import { waitUntilInPlace } from './support/gestures';
 import { mainMenu, openMainMenu, pageFrame } from './support/screens';
 
 const DAY_PATH = '/driver/GetShiftCalendarByDay';
+const MONTH_PATH = '/driver/GetShiftCalendarByMonth';
 
 flow(
   "the driver's calendar: shift days, a day's trips, its passenger list and route map",
@@ -51,5 +52,36 @@ flow(
       /\/driver\/RouteMap\?access_token=.+&route_id=\d+$/,
     );
     await f.shot('route map');
+
+    // Left and shown again, the tab is built afresh: today selected, both requests sent again.
+    await pageFrame(f.page).back.click();
+    await strip.getByRole('button', { name: day, exact: true }).click();
+    await strip.locator(`[aria-label="${day}"][aria-selected="true"]`).waitFor();
+    await cards.first().waitFor();
+    const menu = mainMenu(f.page);
+    await menu.home.click();
+    await strip.waitFor({ state: 'detached' });
+    await f.backend.clearRequests();
+    await menu.tab('Takvim').click();
+    await strip.getByRole('button', { name: day, exact: true }).waitFor();
+    await f.page
+      .getByText('Bu tarihte planlanmış bir sefer bulunmamaktadır.')
+      .or(cards.first())
+      .first()
+      .waitFor();
+    // The strip begins on today.
+    const first = await strip.getByRole('button').first().getAttribute('aria-label');
+    assert.equal(await selected.count(), 1);
+    assert.equal(await selected.getAttribute('aria-label'), first, 'today is selected again');
+    const again = await f.backend.requests();
+    assert.deepEqual(
+      again
+        .filter((r) => r.path === MONTH_PATH || r.path === DAY_PATH)
+        .map((r) => r.path)
+        .reverse(),
+      [MONTH_PATH, DAY_PATH],
+    );
+    await waitUntilInPlace(strip);
+    await f.shot('calendar shown again');
   },
 );

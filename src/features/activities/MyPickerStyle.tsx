@@ -1,5 +1,8 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useState } from 'react';
+import WheelPicker, {
+  type PickerItem,
+  type RenderItemProps,
+} from '@quidone/react-native-wheel-picker';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -15,7 +18,18 @@ type Props = {
 /** A bottom-sheet panel: "Vazgeç" and "Seç" above a wheel of the given rows. */
 export function MyPickerStyle({ labels, initial, onCancel, onSelect }: Props) {
   const [pending, setPending] = useState(initial);
-  const data = labels.map((label, index) => ({ value: index, label }));
+  const data = useMemo(() => labels.map((label, index) => ({ value: index, label })), [labels]);
+  // A tap on a visible row makes it the pending choice at once; the wheel then turns to it. (The
+  // wheel's own tap only scrolls, and the choice followed once the scroll had settled: "Seç"
+  // right after the tap kept the route before.)
+  const renderRow = useCallback(
+    ({ item, itemTextStyle }: RenderItemProps<PickerItem<number>>) => (
+      <Pressable onPress={() => setPending(item.value)} style={styles.rowBox}>
+        <Text style={itemTextStyle}>{item.label}</Text>
+      </Pressable>
+    ),
+    [],
+  );
   return (
     <View style={styles.panel}>
       <View style={styles.bar}>
@@ -37,7 +51,7 @@ export function MyPickerStyle({ labels, initial, onCancel, onSelect }: Props) {
         value={pending}
         itemHeight={30}
         visibleItemCount={3}
-        enableScrollByTapOnItem
+        renderItem={renderRow}
         onValueChanged={({ item }) => setPending(item.value)}
         style={styles.wheel}
         itemTextStyle={styles.row}
@@ -57,5 +71,6 @@ const styles = StyleSheet.create({
   },
   action: { fontSize: 16, color: '#1976D2' },
   wheel: { backgroundColor: colors.white },
+  rowBox: { flex: 1, justifyContent: 'center' },
   row: { textAlign: 'center', fontSize: 15, color: colors.text },
 });

@@ -9,7 +9,7 @@ import {
   setPaymentTypeCash,
   type ShuttleActivityKey,
 } from '@/api/services/activities';
-import { replyOrNull } from '@/features/common/replies';
+import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
 import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { pop } from '@/navigation/navigation';
@@ -86,7 +86,8 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
   const client = useQueryClient();
   const isMounted = useMounted();
   const detail = useShuttleActivityDetailHolder(key);
-  const routes = useShuttleRouteNameHolder();
+  // Read from the start: the start dialog shows the names as they arrive.
+  useShuttleRouteNameHolder();
   const [paying, setPaying] = useState(false);
   const [queryKey] = useState(() => getShuttleActivityDetailNotifierProvider.key(key));
 
@@ -101,38 +102,44 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
     if (confirmed !== true || !isMounted()) return;
     setPaying(true);
     const reply = await replyOrNull(setPaymentTypeCash(passenger.activityId));
-    if (!isMounted()) return;
-    if (reply !== null) client.setQueryData(queryKey, reply);
+    // An unreadable reply leaves the detail cleared: the spinner stays.
+    if (!isMounted() || reply === null) return;
+    client.setQueryData(queryKey, reply);
     setPaying(false);
   };
 
   const startTrip = (passengerCount: number) => {
-    void dialogs.dialog<void>(
-      (close) => (
-        <StartTripDialog
-          passengerCount={passengerCount}
-          routes={routes.data ?? null}
-          close={() => close()}
-          onStart={(picked) =>
-            void replyOrNull(
-              acceptShuttleActivitySubmit({ ...key, routeNameId: picked.routeNameId }),
-            ).then(async (reply) => {
-              close();
-              if (!isMounted()) return;
-              if (reply?.responseVal === '0') {
-                pop(navigation);
-                return;
-              }
-              await dialogs.alert({
-                message: reply === null ? '' : (reply.responseText ?? ''),
-                actions: [{ text: 'Tamam' }],
-              });
-            })
-          }
-        />
-      ),
-      { accessibilityLabel: 'Sefer başlatma' },
-    );
+    // A reply that comes after "Vazgeç" closed the dialog changes nothing.
+    let dialogOpen = true;
+    void dialogs
+      .dialog<void>(
+        (close) => (
+          <StartTripDialog
+            passengerCount={passengerCount}
+            close={() => close()}
+            onStart={(picked) =>
+              void replyOrNull(
+                acceptShuttleActivitySubmit({ ...key, routeNameId: picked.routeNameId }),
+              ).then(async (reply) => {
+                if (!dialogOpen || !isMounted()) return;
+                close();
+                if (reply?.responseVal === '0') {
+                  pop(navigation);
+                  return;
+                }
+                await dialogs.alert({
+                  message: reply === null ? UNREADABLE_REPLY_TEXT : (reply.responseText ?? ''),
+                  actions: [{ text: 'Tamam' }],
+                });
+              })
+            }
+          />
+        ),
+        { accessibilityLabel: 'Sefer başlatma' },
+      )
+      .then(() => {
+        dialogOpen = false;
+      });
   };
 
   const sections = detail.data?.data ?? null;

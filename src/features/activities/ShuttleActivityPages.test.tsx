@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ShuttleActivityStackParamList } from '@/navigation/routes';
 import { fakeBackend, type FakeReply, rawReply } from '@/test/fakeBackend';
@@ -107,6 +108,29 @@ describe('ShuttleActivityPage', () => {
     expect(screen.queryByText('Aktivite bulunmamaktadır.')).toBeNull();
   });
 
+  test('a pull waits one second before it asks again, with the cards kept meanwhile', async () => {
+    const backend = fakeBackend({
+      [listPath]: [list(activity('16 ABC 472')), list(activity('16 TRS 903'))],
+    });
+    renderStack();
+    await screen.findByText('16 ABC 472');
+    // The page's clock from here on: only the test moves it.
+    jest.useFakeTimers();
+    try {
+      void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(backend.requestsTo(listPath)).toHaveLength(1);
+      expect(screen.getByText('16 ABC 472')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(await screen.findByText('16 TRS 903')).toBeTruthy();
+      expect(backend.requestsTo(listPath)).toHaveLength(2);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a card opens the detail with its four values; back reloads the list once', async () => {
     const backend = fakeBackend({
       [listPath]: list(activity('16 ABC 472', { job_id: null })),
@@ -167,6 +191,21 @@ describe('ShuttleActivityDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
   });
 
+  test('a cash payment whose reply cannot be read leaves the spinner', async () => {
+    const backend = await openDetail({
+      [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
+      [cashPath]: rawReply('<html>'),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
+    const question =
+      'Selin Aydın isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.';
+    fireEvent.press(within(await screen.findByLabelText(question)).getByText('Tamam'));
+    await waitFor(() => expect(backend.requestsTo(cashPath)).toHaveLength(1));
+    await settleQueries();
+    await waitFor(() => expect(screen.getByLabelText('Yükleniyor')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
+  });
+
   test('the trip start: "Tamam" waits for a picked route, then starts and closes the page', async () => {
     let release: ((reply: FakeReply) => void) | null = null;
     const backend = await openDetail({
@@ -197,10 +236,14 @@ describe('ShuttleActivityDetailPage', () => {
     await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(2));
   });
 
-  test('a refused start shows the reply text and keeps the page', async () => {
-    await openDetail({
+  test('a start reply that comes after "Vazgeç" closed the dialog changes nothing', async () => {
+    let release: ((reply: FakeReply) => void) | null = null;
+    const backend = await openDetail({
       [detailPath]: detail(paidSection(passenger('A', true))),
-      [startPath]: { response_val: '1', response_text: 'Bu sefer daha önce başlatılmış.' },
+      [startPath]: () =>
+        new Promise<FakeReply>((resolve) => {
+          release = resolve;
+        }),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
     const dialog = await screen.findByLabelText('Sefer başlatma');
@@ -208,11 +251,65 @@ describe('ShuttleActivityDetailPage', () => {
     fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
     await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
     fireEvent.press(within(dialog).getByText('Tamam'));
-    const alert = await screen.findByLabelText('Bu sefer daha önce başlatılmış.');
+    await within(dialog).findByLabelText('Sefer başlatıldı mı bekleniyor');
+    fireEvent.press(within(dialog).getByText('Vazgeç'));
+    await waitFor(() => expect(screen.queryByLabelText('Sefer başlatma')).toBeNull());
+    await act(async () => release?.({ response_val: '0' }));
+    await settleQueries();
+    expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
+    expect(backend.requestsTo(listPath)).toHaveLength(1);
+  });
+
+  test('route names that arrive after the start dialog opened can be picked', async () => {
+    let releaseRoutes: ((reply: FakeReply) => void) | null = null;
+    await openDetail({
+      [detailPath]: detail(paidSection(passenger('A', true))),
+      [routesPath]: () =>
+        new Promise<FakeReply>((resolve) => {
+          releaseRoutes = resolve;
+        }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialog = await screen.findByLabelText('Sefer başlatma');
+    // No names yet: the field does nothing.
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Güzergah seçimi')).toBeNull();
+
+    await act(async () => releaseRoutes?.(routeNames));
+    await settleQueries();
+    // The holders tell their observers on the next turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    const sheet = await screen.findByLabelText('Güzergah seçimi');
+    expect(within(sheet).getByText('Görükle - FSM')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a refused start',
+      { response_val: '1', response_text: 'Bu sefer daha önce başlatılmış.' },
+      'Bu sefer daha önce başlatılmış.',
+    ],
+    [
+      'a start reply that cannot be read',
+      rawReply('<html>'),
+      'Sunucudan gelen yanıt okunamadı. Lütfen daha sonra tekrar deneyiniz.',
+    ],
+  ])('%s shows why in an alert and keeps the page', async (_, reply, message) => {
+    await openDetail({
+      [detailPath]: detail(paidSection(passenger('A', true))),
+      [startPath]: reply,
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialog = await screen.findByLabelText('Sefer başlatma');
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
+    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+    fireEvent.press(within(dialog).getByText('Tamam'));
+    const alert = await screen.findByLabelText(message);
     fireEvent.press(within(alert).getByText('Tamam'));
-    await waitFor(() =>
-      expect(screen.queryByLabelText('Bu sefer daha önce başlatılmış.')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByLabelText(message)).toBeNull());
     expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
   });
 });

@@ -8,11 +8,10 @@ import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
 import { MyPickerStyle } from './MyPickerStyle';
+import { useShuttleRouteNames } from './state/activityHolders';
 
 type Props = {
   passengerCount: number;
-  /** The route names, or null while there are none to pick from. */
-  routes: readonly GetShuttleRouteNameData[] | null;
   /** Starts the trip on the route; the dialog stays busy until it is closed. */
   onStart: (route: GetShuttleRouteNameData) => void;
   close: () => void;
@@ -33,7 +32,9 @@ function pickRoute(routes: readonly GetShuttleRouteNameData[], chosen: number | 
 }
 
 /** The trip start: how many passengers ride, the route to pick, "Vazgeç" and "Tamam". */
-export function StartTripDialog({ passengerCount, routes, onStart, close }: Props) {
+export function StartTripDialog({ passengerCount, onStart, close }: Props) {
+  // Route names that arrive while the dialog is open can be picked at once.
+  const routes = useShuttleRouteNames().data ?? null;
   const [chosen, setChosen] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
   const route = chosen === null ? null : (routes?.[chosen] ?? null);

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GetShiftCalendarByDay } from '@/api/models/calendar';
 import { colors } from '@/ui/colors';
@@ -23,13 +24,16 @@ export function CalendarByDayView({ reply, loading }: Props) {
         <Text style={styles.empty}>Bu tarihte planlanmış bir sefer bulunmamaktadır.</Text>
       </View>
     );
+  // A driver's day holds a handful of trips: drawn at once, without a virtualised list's upkeep.
   return (
-    <FlatList
-      data={trips}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <DayViewShiftCard trip={item} />}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-    />
+    <ScrollView>
+      {trips.map((trip, index) => (
+        <Fragment key={index}>
+          {index === 0 ? null : <View style={styles.divider} />}
+          <DayViewShiftCard trip={trip} />
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 

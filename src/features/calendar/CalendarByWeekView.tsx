@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -28,10 +28,11 @@ type Props = {
   today: Date;
   selected: Date;
   shiftDays: ShiftDaySet;
-  onPick: (day: Date) => void;
+  /** A tap on a day, and whether it was the selected one. */
+  onPick: (day: Date, wasSelected: boolean) => void;
 };
 
-function DayCell({
+const DayCell = memo(function DayCell({
   day,
   today,
   selected,
@@ -65,7 +66,7 @@ function DayCell({
       aria-selected={selected}
       aria-disabled={!pickable}
       disabled={!pickable}
-      onPress={() => onPick(day)}
+      onPress={() => onPick(day, selected)}
       style={styles.cell}
     >
       <View style={[styles.circle, circle, !pickable && styles.disabled]}>
@@ -73,19 +74,33 @@ function DayCell({
       </View>
     </Pressable>
   );
-}
+});
 
 /**
  * The one-week strip: seven days from today's weekday, a page per week from today up to the
  * newest shift day; shift days, today and the selected day each drawn their own way.
  */
-export function CalendarByWeekView({ today, selected, shiftDays, onPick }: Props) {
+export const CalendarByWeekView = memo(function CalendarByWeekView({
+  today,
+  selected,
+  shiftDays,
+  onPick,
+}: Props) {
   // Until the strip has been measured: the window less the page's insets.
   const { width: windowWidth } = useWindowDimensions();
   const [measured, setWidth] = useState<number | null>(null);
   const width = measured ?? windowWidth - 16;
-  const limits = pickableDays(today, shiftDays);
-  const weeks = weekCount(limits.first, limits.last);
+  // The strip's days change only with the shift days: a pick redraws just the two cells it
+  // changes.
+  const weeks = useMemo(() => {
+    const limits = pickableDays(today, shiftDays);
+    return Array.from({ length: weekCount(limits.first, limits.last) }, (_, week) =>
+      Array.from({ length: 7 }, (__, index) => {
+        const day = addDays(limits.first, week * 7 + index);
+        return { day, pickable: isPickable(day, limits) };
+      }),
+    );
+  }, [today, shiftDays]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -103,28 +118,25 @@ export function CalendarByWeekView({ today, selected, shiftDays, onPick }: Props
         showsHorizontalScrollIndicator={false}
         accessibilityLabel="Haftalık takvim"
       >
-        {Array.from({ length: weeks }, (_, week) => (
+        {weeks.map((days, week) => (
           <View key={week} style={[styles.row, { width }]}>
-            {Array.from({ length: 7 }, (__, index) => {
-              const day = addDays(limits.first, week * 7 + index);
-              return (
-                <DayCell
-                  key={index}
-                  day={day}
-                  today={today}
-                  selected={sameDay(day, selected)}
-                  shiftDays={shiftDays}
-                  pickable={isPickable(day, limits)}
-                  onPick={onPick}
-                />
-              );
-            })}
+            {days.map(({ day, pickable }, index) => (
+              <DayCell
+                key={index}
+                day={day}
+                today={today}
+                selected={sameDay(day, selected)}
+                shiftDays={shiftDays}
+                pickable={pickable}
+                onPick={onPick}
+              />
+            ))}
           </View>
         ))}
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -94,6 +94,37 @@ describe('CalendarPage', () => {
     expect(dayCell(/^17 Mayıs$/)).toBeDisabled();
   });
 
+  test('a shift day three weeks ahead: four weekly pages from today, paged without requests', async () => {
+    const backend = fakeBackend({
+      [monthPath]: { response_val: '0', data: ['2024-05-20', '2024-06-06'] },
+      [dayPath]: dayReply(),
+    });
+    renderPage();
+    await screen.findByText('Bu tarihte planlanmış bir sefer bulunmamaktadır.');
+    const cells = screen.getAllByRole('button', { name: /^\d+ (Mayıs|Haziran)/ });
+    // Four weeks of seven days, from today (Thursday 16 May) to Wednesday 12 June.
+    expect(cells).toHaveLength(28);
+    expect(cells[0]?.props.accessibilityLabel).toBe('16 Mayıs, sefer günü');
+    expect(cells.at(-1)?.props.accessibilityLabel).toBe('12 Haziran');
+    expect(screen.queryByRole('button', { name: /^15 Mayıs/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^13 Haziran/ })).toBeNull();
+    expect(dayCell(/^6 Haziran, sefer günü$/)).toBeEnabled();
+    expect(dayCell(/^7 Haziran$/)).toBeDisabled();
+
+    const strip = screen.getByLabelText('Haftalık takvim');
+    const requests = backend.requests.length;
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 3 * 374, y: 0 } } });
+    fireEvent(strip, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 3 * 374, y: 0 } },
+    });
+    await settleQueries();
+    expect(backend.requests).toHaveLength(requests);
+    fireEvent.press(dayCell(/^6 Haziran/));
+    await waitFor(() => expect(backend.requestsTo(dayPath)).toHaveLength(2));
+    expect(backend.requestsTo(dayPath)[1]?.query.date).toBe('2024-06-06');
+    expect(backend.requestsTo(monthPath)).toHaveLength(1);
+  });
+
   test('the trip card: texts, direction colours and its two buttons', async () => {
     fakeBackend({
       [monthPath]: { response_val: '0', data: [] },

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayText, sameDay } from '@/features/common/localDates';
+import { dayText } from '@/features/common/localDates';
 import { colors } from '@/ui/colors';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
@@ -10,6 +10,7 @@ import { CalendarByWeekView } from './CalendarByWeekView';
 import {
   useShiftCalendarByDayHolder,
   useShiftCalendarByMonthHolder,
+  useStartDayRequest,
 } from './state/calendarHolders';
 import { ShiftDaySet } from './state/shiftDays';
 
@@ -22,11 +23,22 @@ export function CalendarPage() {
   const [selected, setSelected] = useState(today);
   const month = useShiftCalendarByMonthHolder(dayText(today), today);
   const day = useShiftCalendarByDayHolder(dayText(selected), month.isFetched);
+  const startDayRequest = useStartDayRequest();
+  const { refetch } = day;
 
-  const onPick = (picked: Date) => {
-    if (sameDay(picked, selected)) void day.refetch();
-    else setSelected(picked);
-  };
+  // One callback for the page's life, so that a pick redraws only the cells it changes.
+  const onPick = useCallback(
+    (picked: Date, wasSelected: boolean) => {
+      if (wasSelected) {
+        void refetch();
+        return;
+      }
+      startDayRequest(dayText(picked));
+      // Drawn once the request has left.
+      startTransition(() => setSelected(picked));
+    },
+    [refetch, startDayRequest],
+  );
 
   return (
     <VelkarisScaffold title="Takvim" centerTitle>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { Items } from '@/api/models/wallet';
@@ -24,7 +24,7 @@ const periods: readonly { period: WalletPeriod; label: string }[] = [
   { period: 'custom', label: 'Tarih Seç' },
 ];
 
-function MovementCard({ item }: { item: Items }) {
+const MovementCard = memo(function MovementCard({ item }: { item: Items }) {
   return (
     <View style={styles.card}>
       <CalendarIconBox />
@@ -38,7 +38,10 @@ function MovementCard({ item }: { item: Items }) {
       </Text>
     </View>
   );
-}
+});
+
+const renderMovement = ({ item }: { item: Items }) => <MovementCard item={item} />;
+const movementKey = (_: Items, index: number) => String(index);
 
 /** The balance and the account movements of the last month, three months or a picked range. */
 export function WalletPage() {
@@ -50,7 +53,9 @@ export function WalletPage() {
   }, [wallet]);
   const { groups, busy } = state;
   const line = state.period === 'custom' ? rangeLine(state) : null;
-  const items = (groups ?? []).flatMap((group) => group.items ?? []);
+  // Only the rows in view are drawn: a long period costs no more before its first row.
+  const items = useMemo(() => (groups ?? []).flatMap((group) => group.items ?? []), [groups]);
+  const showItems = groups !== null && !busy;
 
   const choose = (period: WalletPeriod) => {
     if (period !== 'custom') {
@@ -71,13 +76,12 @@ export function WalletPage() {
     );
   };
 
-  let movements;
-  if (groups === null || busy) movements = <LoadingAnimation />;
+  let empty = null;
+  if (!showItems) empty = <LoadingAnimation />;
   else if (groups.length === 0)
-    movements = (
+    empty = (
       <Text style={styles.empty}>Seçtiğiniz tarihler arasında cari hareket bulunmamaktadır.</Text>
     );
-  else movements = items.map((item, index) => <MovementCard key={String(index)} item={item} />);
 
   return (
     <VelkarisScaffold title="Cüzdan" centerTitle>
@@ -90,27 +94,37 @@ export function WalletPage() {
           {state.balance ?? ''}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.periods}>
-          {periods.map(({ period, label }) => {
-            const chosen = state.period === period;
-            return (
-              <Pressable
-                key={period}
-                role="button"
-                aria-selected={chosen}
-                onPress={() => choose(period)}
-                style={[styles.periodButton, chosen && styles.chosenButton]}
-              >
-                <Text style={[styles.periodText, chosen && styles.chosenText]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {state.period === 'custom' ? <View style={styles.spacer} /> : null}
-        {line === null ? null : <Text style={styles.rangeLine}>{line}</Text>}
-        <View style={styles.movements}>{movements}</View>
-      </ScrollView>
+      <FlatList
+        data={showItems ? items : []}
+        keyExtractor={movementKey}
+        renderItem={renderMovement}
+        initialNumToRender={8}
+        contentContainerStyle={styles.scroll}
+        ListHeaderComponent={
+          <>
+            <View style={styles.periods}>
+              {periods.map(({ period, label }) => {
+                const chosen = state.period === period;
+                return (
+                  <Pressable
+                    key={period}
+                    role="button"
+                    aria-selected={chosen}
+                    onPress={() => choose(period)}
+                    style={[styles.periodButton, chosen && styles.chosenButton]}
+                  >
+                    <Text style={[styles.periodText, chosen && styles.chosenText]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {state.period === 'custom' ? <View style={styles.spacer} /> : null}
+            {line === null ? null : <Text style={styles.rangeLine}>{line}</Text>}
+          </>
+        }
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={empty === null ? null : <View style={styles.movements}>{empty}</View>}
+      />
     </VelkarisScaffold>
   );
 }
@@ -126,7 +140,8 @@ const styles = StyleSheet.create({
   },
   caption: { ...FontStyleUtilities.t3(colors.grey, FWT.bold), letterSpacing: 2 },
   balance: { fontSize: 26, fontWeight: '700' },
-  scroll: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  scroll: { paddingHorizontal: 16, paddingBottom: 24, gap: 10, flexGrow: 1 },
+  header: { marginBottom: 2 },
   periods: { flexDirection: 'row', gap: 8 },
   periodButton: {
     flex: 1,
@@ -140,7 +155,7 @@ const styles = StyleSheet.create({
   chosenText: { color: colors.white },
   spacer: { height: 12 },
   rangeLine: { ...FontStyleUtilities.t2(colors.text, FWT.semiBold), textAlign: 'center' },
-  movements: { marginTop: 12, gap: 10, flexGrow: 1, minHeight: 80 },
+  movements: { flexGrow: 1, minHeight: 80 },
   empty: { ...FontStyleUtilities.t2(colors.grey), textAlign: 'center', marginTop: 24 },
   card: {
     flexDirection: 'row',

@@ -50,3 +50,6 @@ export const getShuttleRouteNameNotifierProvider = {
 };
 
 export const useShuttleRouteNameHolder = () => useQuery(routeNameOptions());
+
+/** The route names the page has read, as they arrive; reading them sends no request. */
+export const useShuttleRouteNames = () => useQuery({ ...routeNameOptions(), enabled: false });

@@ -1,4 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { GetShiftCalendarByDay } from '@/api/models/calendar';
 import { getShiftCalendarByDay, getShiftCalendarByMonth } from '@/api/services/calendar';
@@ -41,3 +42,12 @@ export const getShiftCalendarByDayProvider = {
 /** The trips of `date`; the request waits while `enabled` is false (until the month has loaded). */
 export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
   useQuery({ ...dayOptions(date), enabled });
+
+/**
+ * Sends the request of a newly picked day at once, from the tap, before the page redraws; the
+ * holder of that day then waits for this same request.
+ */
+export function useStartDayRequest(): (date: string) => void {
+  const client = useQueryClient();
+  return useCallback((date: string) => void client.prefetchQuery(dayOptions(date)), [client]);
+}

@@ -1,0 +1,172 @@
+// Switching the calendar's selected day, the backend holding every reply for 100 ms: from the tap
+// on a day of the week strip to the first frame showing that day's trips, against what cannot be
+// avoided, the day's one request plus a tap's own cost, measured on the blank Expo app (from the
+// press to the first frame after its click).
+import type { Browser, Page } from 'playwright-core';
+
+import { demoAccount } from '../e2e/support/accounts';
+import { launchChromium } from '../e2e/support/chromium';
+import { mainMenu } from '../e2e/support/screens';
+import { APP_WEB, BLANK_WEB, ensureWebExport } from '../scripts/webExport';
+import {
+  median,
+  ms,
+  openPage,
+  type Profile,
+  PROFILES,
+  REPLY_DELAY_MS,
+  replyCost,
+  RUNS,
+} from './browser';
+import { BLANK_SELECTOR, serve } from './coldStart';
+import type { Figure } from './figure';
+
+const DRIVER = 'sofor';
+const TARGET = 1.3;
+
+type Marks = { __tapAt?: number; __shownAt?: number };
+
+/**
+ * Runs in the page: marks the next press and the first frame after it in which the day cell
+ * `selected` is drawn selected, nothing is loading and a trip card is shown. (The pick and the
+ * loading state change in one render, so no card of the day before can pass.)
+ */
+function markTapToDay(selected: string): void {
+  const page = window as unknown as Marks;
+  delete page.__tapAt;
+  delete page.__shownAt;
+  document.addEventListener('pointerdown', () => (page.__tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const observer = new MutationObserver(() => {
+    if (
+      page.__tapAt === undefined ||
+      document.querySelector(selected) === null ||
+      document.querySelector('[aria-label="Yükleniyor"]') !== null ||
+      document.querySelector('[aria-label="Yolcular"]') === null
+    )
+      return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      page.__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Runs in the page: marks the next press and the first frame after its click. */
+function markTapToFrame(): void {
+  const page = window as unknown as Marks;
+  delete page.__tapAt;
+  delete page.__shownAt;
+  document.addEventListener('pointerdown', () => (page.__tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  document.addEventListener(
+    'click',
+    () =>
+      requestAnimationFrame(() => {
+        page.__shownAt = performance.now();
+      }),
+    { capture: true, once: true },
+  );
+}
+
+async function tapTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const { __tapAt, __shownAt } = window as unknown as Marks;
+      return __tapAt !== undefined && __shownAt !== undefined && __shownAt - __tapAt;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Median milliseconds from a tap on a day to its trips drawn, the two days taking turns. */
+async function switchTimes(
+  browser: Browser,
+  profile: Profile,
+  origin: string,
+  token: string,
+): Promise<number> {
+  const { context, page } = await openPage(browser, profile, token);
+  try {
+    await page.goto(origin);
+    await mainMenu(page).tab('Takvim').click({ timeout: 60_000 });
+    const strip = page.getByLabel('Haftalık takvim');
+    await strip
+      .getByRole('button', { name: /, sefer günü$/ })
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    // Two shift days after today, as the strip names them (on the page's own clock and zone).
+    const days = await strip
+      .locator('[role="button"][aria-selected="false"][aria-label$=", sefer günü"]')
+      .evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getAttribute('aria-label')));
+    const runs: number[] = [];
+    for (let round = 0; round <= RUNS; round++) {
+      const day = days[round % days.length];
+      if (typeof day !== 'string') throw new Error('no shift day after today');
+      await page.evaluate(markTapToDay, `[aria-label="${day}"][aria-selected="true"]`);
+      await strip.getByRole('button', { name: day, exact: true }).click();
+      const time = await tapTime(page);
+      if (round > 0) runs.push(time);
+    }
+    return median(runs);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median milliseconds from a tap on the blank app to the first frame after its click. */
+async function blankTap(browser: Browser, profile: Profile, origin: string): Promise<number> {
+  const { context, page } = await openPage(browser, profile, undefined);
+  try {
+    await page.goto(origin);
+    const blank = page.locator(BLANK_SELECTOR);
+    await blank.waitFor({ timeout: 60_000 });
+    const runs: number[] = [];
+    for (let round = 0; round <= RUNS; round++) {
+      await page.evaluate(markTapToFrame);
+      await blank.click();
+      const time = await tapTime(page);
+      if (round > 0) runs.push(time);
+    }
+    return median(runs);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runCalendarBench(): Promise<Figure[]> {
+  ensureWebExport(APP_WEB);
+  ensureWebExport(BLANK_WEB);
+  const browser = await launchChromium();
+  const app = await serve(APP_WEB.outputDir);
+  const blank = await serve(BLANK_WEB.outputDir);
+  try {
+    const token = await app.backend.signIn(demoAccount(DRIVER));
+    for (const { backend } of [app, blank])
+      await backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) {
+      const shown = await switchTimes(browser, profile, app.origin(profile), token);
+      const tap = await blankTap(browser, profile, blank.origin(profile));
+      const baseline = replyCost(profile) + tap;
+      figures.push({
+        name: `calendar day switch, ${profile.name}: tap on a day → its trips drawn ÷ (1 reply + blank app's tap → frame)`,
+        ratio: shown / baseline,
+        target: TARGET,
+        detail: `${ms(shown)} ÷ (${ms(replyCost(profile))} + ${tap.toFixed(1)} ms), median of ${RUNS}`,
+      });
+    }
+    return figures;
+  } finally {
+    await Promise.all([app.close(), blank.close()]);
+    await browser.close();
+  }
+}
