@@ -10,7 +10,7 @@ import { mainMenu } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
-import { median, openPage, PROFILES, RUNS } from './browser';
+import { median, openPage, type Profile, PROFILES, RUNS } from './browser';
 import type { Figure } from './figure';
 
 const FREELANCER = 'serbest';
@@ -74,10 +74,13 @@ function recordRowTiming(firstRow: string): void {
 }
 
 /** Milliseconds from the movements reply to the first movement drawn. */
-async function measure(browser: Browser, origin: string, token: string): Promise<number> {
-  const [loopback] = PROFILES;
-  if (loopback === undefined) throw new Error('no profile');
-  const { context, page } = await openPage(browser, loopback, token, [recordRowTiming, title(0)]);
+async function measure(
+  browser: Browser,
+  profile: Profile,
+  origin: string,
+  token: string,
+): Promise<number> {
+  const { context, page } = await openPage(browser, profile, token, [recordRowTiming, title(0)]);
   try {
     await page.goto(origin);
     await mainMenu(page).tab('Cüzdan').click({ timeout: 30_000 });
@@ -101,24 +104,26 @@ export async function runWalletBench(): Promise<Figure[]> {
   const backend: Backend = await startBackend(APP_WEB.outputDir);
   try {
     const token = await backend.signIn(demoAccount(FREELANCER));
-    const runs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
-    // One unmeasured round warms the browser; then the two sizes take turns.
-    for (let round = 0; round <= RUNS; round++) {
-      for (const size of SIZES) {
-        setMovements(backend.db, size);
-        const time = await measure(browser, backend.origin, token);
-        if (round > 0) runs.get(size)?.push(time);
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) {
+      const runs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
+      // One unmeasured round warms the browser; then the two sizes take turns.
+      for (let round = 0; round <= RUNS; round++) {
+        for (const size of SIZES) {
+          setMovements(backend.db, size);
+          const time = await measure(browser, profile, backend.origin, token);
+          if (round > 0) runs.get(size)?.push(time);
+        }
       }
-    }
-    const [small, large] = SIZES.map((size) => median(runs.get(size) ?? [])) as [number, number];
-    return [
-      {
-        name: 'wallet scaling: movements reply → first movement drawn, 2,000 movements ÷ 20',
+      const [small, large] = SIZES.map((size) => median(runs.get(size) ?? [])) as [number, number];
+      figures.push({
+        name: `wallet scaling, ${profile.name}: movements reply → first movement drawn, 2,000 movements ÷ 20`,
         ratio: large / small,
         target: TARGET,
         detail: `${large.toFixed(1)} ÷ ${small.toFixed(1)} ms (median of ${RUNS})`,
-      },
-    ];
+      });
+    }
+    return figures;
   } finally {
     await backend.close();
     await browser.close();
