@@ -5,6 +5,7 @@ import type { Figure } from './figure';
 import { runHomeTabBench } from './homeTab';
 import { runListScalingBench } from './listScaling';
 import { runNotificationListBench } from './notificationList';
+import { runQrScanBench } from './qrScan';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 
@@ -15,6 +16,7 @@ const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
   runHomeTabBench,
   runListScalingBench,
   runNotificationListBench,
+  runQrScanBench,
 ];
 
 async function main(): Promise<void> {

@@ -90,6 +90,21 @@ function blockedPermissionChecks(manifest) {
   });
 }
 
+/** The tag that asks for `permission` and is not a removal, or undefined. */
+const grants = (manifest, permission) =>
+  (manifest.match(/<uses-permission\b[^>]*>/g) ?? []).find(
+    (tag) => tag.includes(`"android.permission.${permission}"`) && !/tools:node="remove"/.test(tag),
+  );
+
+// The QR check-in's camera records no sound; the card reader needs NFC.
+function checkInChecks(manifest) {
+  return [
+    ['permission CAMERA (QR check-in)', grants(manifest, 'CAMERA') !== undefined],
+    ['permission RECORD_AUDIO absent (QR camera)', grants(manifest, 'RECORD_AUDIO') === undefined],
+    ['permission NFC (card reader)', grants(manifest, 'NFC') !== undefined],
+  ];
+}
+
 /** Whether Expo autolinking builds the local native module `name` into the app. */
 function autolinks(project, name) {
   const resolved = JSON.parse(
@@ -123,6 +138,7 @@ try {
     ...foregroundTaskChecks(manifest),
     ...navigationAppQueryChecks(manifest),
     ...blockedPermissionChecks(manifest),
+    ...checkInChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
     ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];
