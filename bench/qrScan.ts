@@ -3,7 +3,7 @@
 // longest while the camera runs and the detector holds its answer (so every frame is dropped),
 // in alternating windows of one trace. Latency: from the start of taking a frame that shows a
 // code to the on-read callback, against the worker's own time for that frame. The page is
-// instrumented from outside: wrappers record when a camera frame is drawn, when an image is
+// instrumented from outside: wrappers record when a camera picture is taken, when an image is
 // posted to the worker and when its answer arrives; the worker runs behind a prelude that times
 // each image from its arrival to its answer; the callback's first call into the browser (the
 // location permission query) marks the callback.
@@ -229,12 +229,40 @@ const stamp = (page: Page, message: string): Promise<void> =>
 
 type WindowKind = 'idle' | 'scanning';
 /** A window's longest main-thread task by the thread's own time and by the clock, in ms. */
-type Longest = { thread: number; wall: number; overLimit: number };
+type Longest = {
+  /** By the thread's own time, the garbage collector's share left out. */
+  work: number;
+  /** By the thread's own time, all of it. */
+  thread: number;
+  /** By the clock. */
+  wall: number;
+  /** The longest collection pause (thread time). */
+  collection: number;
+  overLimit: number;
+};
+
+const isCollection = (event: TraceEvent): boolean =>
+  event.name === 'MajorGC' || event.name === 'MinorGC' || event.name.startsWith('V8.GC');
+
+/** The thread time of the outermost collector events inside `task`. */
+function collectionTime(task: TraceEvent, collections: readonly TraceEvent[]): number {
+  const end = task.ts + (task.dur ?? 0);
+  let covered = -Infinity;
+  let total = 0;
+  for (const event of collections) {
+    if (event.ts < task.ts || event.ts >= end || event.ts < covered) continue;
+    covered = event.ts + (event.dur ?? 0);
+    total += event.tdur ?? event.dur ?? 0;
+  }
+  return total / 1000;
+}
 
 /**
  * The longest main-thread task of each kind of window. The thread's own time is what the task
  * cost the page; the clock adds the time the machine ran other processes meanwhile, which on a
- * shared machine dwarfs a task of a few milliseconds.
+ * shared machine dwarfs a task of a few milliseconds. The collector's pauses come when the whole
+ * page's heap calls for them, in whichever window that happens, so the comparison leaves them
+ * out; the 50 ms limit counts them.
  */
 function longestTasks(
   events: readonly TraceEvent[],
@@ -245,17 +273,13 @@ function longestTasks(
   if (main === undefined) throw new Error('the trace holds none of the page markers');
   const at = (message: string) =>
     stamps.find((event) => event.args?.data?.message === message)?.ts ?? NaN;
-  const tasks = events.filter(
-    (event) =>
-      event.name === 'RunTask' &&
-      event.ph === 'X' &&
-      event.pid === main.pid &&
-      event.tid === main.tid,
-  );
-  const result: Record<WindowKind, Longest> = {
-    idle: { thread: 0, wall: 0, overLimit: 0 },
-    scanning: { thread: 0, wall: 0, overLimit: 0 },
-  };
+  const onMain = events
+    .filter((event) => event.ph === 'X' && event.pid === main.pid && event.tid === main.tid)
+    .sort((a, b) => a.ts - b.ts);
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  const collections = onMain.filter(isCollection);
+  const none = (): Longest => ({ work: 0, thread: 0, wall: 0, collection: 0, overLimit: 0 });
+  const result: Record<WindowKind, Longest> = { idle: none(), scanning: none() };
   windows.forEach((kind, index) => {
     const start = at(`${kind} ${index} start`);
     const end = at(`${kind} ${index} end`);
@@ -263,8 +287,11 @@ function longestTasks(
     for (const task of tasks) {
       if (task.ts < start || task.ts > end) continue;
       const thread = (task.tdur ?? task.dur ?? 0) / 1000;
+      const collection = collectionTime(task, collections);
+      longest.work = Math.max(longest.work, thread - collection);
       longest.thread = Math.max(longest.thread, thread);
       longest.wall = Math.max(longest.wall, (task.dur ?? 0) / 1000);
+      longest.collection = Math.max(longest.collection, collection);
       if (thread > LONG_TASK_MS) longest.overLimit += 1;
     }
   });
@@ -315,7 +342,8 @@ async function responsiveness(
     const { idle, scanning } = longestTasks(trace.traceEvents, windows);
     const perSecond = analysed / ((WINDOW_PAIRS * WINDOW_MS) / 1000);
     const windowsDone = `${WINDOW_PAIRS} × ${WINDOW_MS / 1000} s each`;
-    const clock = `by the clock ${scanning.wall.toFixed(1)} and ${idle.wall.toFixed(1)} ms`;
+    const pair = (pick: (longest: Longest) => number) =>
+      `${pick(scanning).toFixed(1)} and ${pick(idle).toFixed(1)} ms`;
     return [
       {
         name: `QR scanner, ${profile.name}: camera frames a second ÷ frames analysed a second`,
@@ -324,10 +352,10 @@ async function responsiveness(
         detail: `${CAMERA_FPS} ÷ ${perSecond.toFixed(1)}, ${windowsDone}`,
       },
       {
-        name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time) while frames are analysed ÷ camera idle`,
-        ratio: scanning.thread / idle.thread,
+        name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time, collector aside) while frames are analysed ÷ camera idle`,
+        ratio: scanning.work / idle.work,
         target: RESPONSIVE_TARGET,
-        detail: `${scanning.thread.toFixed(2)} ÷ ${idle.thread.toFixed(2)} ms (${clock}), ${windowsDone}`,
+        detail: `${scanning.work.toFixed(2)} ÷ ${idle.work.toFixed(2)} ms; with the collector ${pair((l) => l.thread)}, its longest pause ${pair((l) => l.collection)}, by the clock ${pair((l) => l.wall)}; ${windowsDone}`,
       },
       {
         name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time) while frames are analysed ÷ ${LONG_TASK_MS} ms`,
