@@ -133,11 +133,13 @@ describe('a scanned code', () => {
     expect(screen.queryByText('Hoş geldiniz')).toBeNull();
   });
 
-  test('the back key closes the verdict early; its timer then closes nothing', async () => {
+  test('a tap outside leaves the verdict, the back key closes it early; its timer then closes nothing', async () => {
     backend.on(QR, (request) => ({ ...accepted, title: request.query.passenger_id ?? '' }));
     await renderPage();
     await scan('P-1');
     await wait(1_000);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.getByText('P-1')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     await wait(0);
     expect(screen.queryByText('P-1')).toBeNull();
