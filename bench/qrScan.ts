@@ -1,7 +1,7 @@
 // The QR scanner in headless Chromium with a fake camera, the app opened on its QR check-in page.
 // Responsiveness: the screen's longest task while the camera's frames are analysed, against the
 // longest while the camera runs and the detector holds its answer (so every frame is dropped),
-// in alternating windows of one trace. Latency: from the start of taking a frame that shows a
+// in alternating windows of one trace, each pair of windows one run. Latency: from the start of taking a frame that shows a
 // code to the on-read callback, against the worker's own time for that frame. The page is
 // instrumented from outside: wrappers record when a camera picture is taken, when an image is
 // posted to the worker and when its answer arrives; the worker runs behind a prelude that times
@@ -24,7 +24,7 @@ const PASSENGER_CODE = 'YLC-D15F3A';
 const POSITION = { latitude: 40.1885, longitude: 29.061, accuracy: 10 };
 /** Each window spans a whole period of the page's own polling, so that both kinds hold it. */
 const WINDOW_MS = SERVICE_POLL_MS;
-const WINDOW_PAIRS = 4;
+const WINDOW_PAIRS = 6;
 const CHECK_INS = 6;
 /** The fake camera's rate, which the scanner analyses in full while detection keeps up. */
 const CAMERA_FPS = 15;
@@ -258,16 +258,13 @@ function collectionTime(task: TraceEvent, collections: readonly TraceEvent[]): n
 }
 
 /**
- * The longest main-thread task of each kind of window. The thread's own time is what the task
+ * The longest main-thread task of each window, in the windows' order. The thread's own time is what the task
  * cost the page; the clock adds the time the machine ran other processes meanwhile, which on a
  * shared machine dwarfs a task of a few milliseconds. The collector's pauses come when the whole
  * page's heap calls for them, in whichever window that happens, so the comparison leaves them
  * out; the 50 ms limit counts them.
  */
-function longestTasks(
-  events: readonly TraceEvent[],
-  windows: readonly WindowKind[],
-): Record<WindowKind, Longest> {
+function longestTasks(events: readonly TraceEvent[], windows: readonly WindowKind[]): Longest[] {
   const stamps = events.filter((event) => event.name === 'TimeStamp');
   const main = stamps[0];
   if (main === undefined) throw new Error('the trace holds none of the page markers');
@@ -278,12 +275,10 @@ function longestTasks(
     .sort((a, b) => a.ts - b.ts);
   const tasks = onMain.filter((event) => event.name === 'RunTask');
   const collections = onMain.filter(isCollection);
-  const none = (): Longest => ({ work: 0, thread: 0, wall: 0, collection: 0, overLimit: 0 });
-  const result: Record<WindowKind, Longest> = { idle: none(), scanning: none() };
-  windows.forEach((kind, index) => {
+  return windows.map((kind, index) => {
     const start = at(`${kind} ${index} start`);
     const end = at(`${kind} ${index} end`);
-    const longest = result[kind];
+    const longest: Longest = { work: 0, thread: 0, wall: 0, collection: 0, overLimit: 0 };
     for (const task of tasks) {
       if (task.ts < start || task.ts > end) continue;
       const thread = (task.tdur ?? task.dur ?? 0) / 1000;
@@ -294,8 +289,8 @@ function longestTasks(
       longest.collection = Math.max(longest.collection, collection);
       if (thread > LONG_TASK_MS) longest.overLimit += 1;
     }
+    return longest;
   });
-  return result;
 }
 
 async function responsiveness(
@@ -339,11 +334,21 @@ async function responsiveness(
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
       traceEvents: TraceEvent[];
     };
-    const { idle, scanning } = longestTasks(trace.traceEvents, windows);
+    const longest = longestTasks(trace.traceEvents, windows);
+    const of = (kind: WindowKind) => longest.filter((_, index) => windows[index] === kind);
+    const [idle, scanning] = [of('idle'), of('scanning')];
+    // Each pair of windows is one run: its scanning window's longest task ÷ its idle window's.
+    const ratios = scanning.map((window, index) => window.work / (idle[index]?.work ?? NaN));
+    const worst = (windowsOfKind: Longest[], pick: (longest: Longest) => number) =>
+      Math.max(...windowsOfKind.map(pick));
+    const both = (pick: (longest: Longest) => number) =>
+      `${worst(scanning, pick).toFixed(1)} and ${worst(idle, pick).toFixed(1)} ms`;
+    const medians = `${median(scanning.map((l) => l.work)).toFixed(2)} ÷ ${median(idle.map((l) => l.work)).toFixed(2)} ms`;
     const perSecond = analysed / ((WINDOW_PAIRS * WINDOW_MS) / 1000);
-    const windowsDone = `${WINDOW_PAIRS} × ${WINDOW_MS / 1000} s each`;
-    const pair = (pick: (longest: Longest) => number) =>
-      `${pick(scanning).toFixed(1)} and ${pick(idle).toFixed(1)} ms`;
+    const windowsDone = `${WINDOW_PAIRS} pairs of ${WINDOW_MS / 1000} s windows`;
+    const longestScanning = worst(scanning, (l) => l.thread);
+    const overLimit = (windowsOfKind: Longest[]) =>
+      windowsOfKind.reduce((sum, l) => sum + l.overLimit, 0);
     return [
       {
         name: `QR scanner, ${profile.name}: camera frames a second ÷ frames analysed a second`,
@@ -352,16 +357,16 @@ async function responsiveness(
         detail: `${CAMERA_FPS} ÷ ${perSecond.toFixed(1)}, ${windowsDone}`,
       },
       {
-        name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time, collector aside) while frames are analysed ÷ camera idle`,
-        ratio: scanning.work / idle.work,
+        name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time, collector aside) while frames are analysed ÷ camera idle, median of pairs`,
+        ratio: median(ratios),
         target: RESPONSIVE_TARGET,
-        detail: `${scanning.work.toFixed(2)} ÷ ${idle.work.toFixed(2)} ms; with the collector ${pair((l) => l.thread)}, its longest pause ${pair((l) => l.collection)}, by the clock ${pair((l) => l.wall)}; ${windowsDone}`,
+        detail: `median of ${WINDOW_PAIRS} pairs, medians ${medians}; longest in all windows with the collector ${both((l) => l.thread)}, its longest pause ${both((l) => l.collection)}, by the clock ${both((l) => l.wall)}; ${windowsDone}`,
       },
       {
         name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time) while frames are analysed ÷ ${LONG_TASK_MS} ms`,
-        ratio: scanning.thread / LONG_TASK_MS,
+        ratio: longestScanning / LONG_TASK_MS,
         target: 1,
-        detail: `${scanning.thread.toFixed(2)} ms; ${scanning.overLimit} tasks over ${LONG_TASK_MS} ms while scanning, ${idle.overLimit} while idle`,
+        detail: `${longestScanning.toFixed(2)} ms; ${overLimit(scanning)} tasks over ${LONG_TASK_MS} ms while scanning, ${overLimit(idle)} while idle`,
       },
     ];
   } finally {
