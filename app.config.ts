@@ -23,8 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     // The QR check-in camera; expo-camera's plugin declares it too once the scanner lands.
     permissions: ['android.permission.CAMERA'],
-    // Asked for by libraries' manifests, used by nothing in the app.
+    // Asked for by libraries' manifests, used by nothing in the app (the cameras record no sound).
     blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -7,6 +7,7 @@ import { runHomeTabBench } from './homeTab';
 import { runListScalingBench } from './listScaling';
 import { runNotificationListBench } from './notificationList';
 import { runPhotoPreparationBench } from './photoPreparation';
+import { runQrScanBench } from './qrScan';
 import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 import { runWalletBench } from './wallet';
@@ -21,6 +22,7 @@ const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
   runPhotoPreparationBench,
   runWalletBench,
   runCalendarBench,
+  runQrScanBench,
 ];
 
 async function main(): Promise<void> {

@@ -90,22 +90,26 @@ function blockedPermissionChecks(manifest) {
   });
 }
 
-// The image picker's photos: the camera permission stays, and the microphone, which the picker
-// would ask for to record video, is removed from every library's manifest.
-function imagePickerPermissionChecks(manifest) {
-  const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
-  const naming = (permission) =>
-    tags.filter((tag) => tag.includes(`"android.permission.${permission}"`));
+/** The tags that name `permission`. */
+const naming = (manifest, permission) =>
+  (manifest.match(/<uses-permission\b[^>]*>/g) ?? []).filter((tag) =>
+    tag.includes(`"android.permission.${permission}"`),
+  );
+const isRemoval = (tag) => /tools:node="remove"/.test(tag);
+const grants = (manifest, permission) =>
+  naming(manifest, permission).some((tag) => !isRemoval(tag));
+
+// The image picker's photos and the QR check-in's camera record no sound: the microphone, which
+// the libraries would ask for to record video, is removed from every library's manifest. The card
+// reader needs NFC.
+function cameraAndReaderChecks(manifest) {
   return [
+    ['permission CAMERA (image picker, QR check-in)', grants(manifest, 'CAMERA')],
     [
-      'image picker: permission CAMERA',
-      naming('CAMERA').some((tag) => !/tools:node="remove"/.test(tag)),
+      'permission RECORD_AUDIO removed (image picker, QR camera)',
+      naming(manifest, 'RECORD_AUDIO').length > 0 && !grants(manifest, 'RECORD_AUDIO'),
     ],
-    [
-      'image picker: RECORD_AUDIO removed',
-      naming('RECORD_AUDIO').length > 0 &&
-        naming('RECORD_AUDIO').every((tag) => /tools:node="remove"/.test(tag)),
-    ],
+    ['permission NFC (card reader)', grants(manifest, 'NFC')],
   ];
 }
 
@@ -142,7 +146,7 @@ try {
     ...foregroundTaskChecks(manifest),
     ...navigationAppQueryChecks(manifest),
     ...blockedPermissionChecks(manifest),
-    ...imagePickerPermissionChecks(manifest),
+    ...cameraAndReaderChecks(manifest),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
     ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];

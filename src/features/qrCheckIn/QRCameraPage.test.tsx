@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { cameraFake } from '@/platform/camera/fake';
 import { geolocationFake, positionAt } from '@/platform/geolocation/fake';
@@ -130,6 +131,26 @@ describe('a scanned code', () => {
     expect(screen.getByText('Hoş geldiniz')).toBeTruthy();
     await wait(1);
     expect(screen.queryByText('Hoş geldiniz')).toBeNull();
+  });
+
+  test('a tap outside leaves the verdict, the back key closes it early; its timer then closes nothing', async () => {
+    backend.on(QR, (request) => ({ ...accepted, title: request.query.passenger_id ?? '' }));
+    await renderPage();
+    await scan('P-1');
+    await wait(1_000);
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.getByText('P-1')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await wait(0);
+    expect(screen.queryByText('P-1')).toBeNull();
+    await wait(500);
+    await scan('P-2');
+    expect(screen.getByText('P-2')).toBeTruthy();
+    // The first verdict's 3 s are over: the second one stays for its own.
+    await wait(2_000);
+    expect(screen.getByText('P-2')).toBeTruthy();
+    await wait(1_000);
+    expect(screen.queryByText('P-2')).toBeNull();
   });
 
   test.each<{ reply: FakeReply; refused: boolean; text: string }>([

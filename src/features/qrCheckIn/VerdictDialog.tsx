@@ -47,6 +47,7 @@ function VerdictView({ verdict, close }: { verdict: Verdict; close: () => void }
 export async function showVerdictDialog(verdict: Verdict): Promise<void> {
   await dialogs.dialog<void>((close) => <VerdictView verdict={verdict} close={() => close()} />, {
     dismissible: false,
+    closesOnBack: true,
     accessibilityLabel: verdict.title || 'QR kod sonucu',
   });
 }

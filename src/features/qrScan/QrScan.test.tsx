@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { audioFake } from '@/platform/audio/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { renderWithProviders } from '@/test/render';
+import { openDialogs } from '@/ui/dialogs/dialogStore';
 
 import { QrScan } from './QrScan';
 
@@ -96,6 +97,17 @@ describe('several codes in one frame', () => {
     expect(onRead).not.toHaveBeenCalled();
     await show(['P-3']);
     expect(onRead.mock.calls).toEqual([['P-3']]);
+  });
+
+  test('removed while the chooser is open: it closes, nothing is handed over or played', async () => {
+    const { onRead, unmount } = await renderScanner('0');
+    await show(['P-1', 'P-2']);
+    expect(openDialogs()).toHaveLength(1);
+    unmount();
+    await wait(0);
+    expect(openDialogs()).toEqual([]);
+    expect(onRead).not.toHaveBeenCalled();
+    expect(audioFake.heard()).toEqual([READ]);
   });
 });
 

@@ -97,6 +97,8 @@ function createScanSession(onRead: (code: string) => Promise<string | null>): Sc
   let busy = false;
   let closed = false;
   let responder: Responder | null = null;
+  // Closes the chooser when the control goes.
+  const removal = new AbortController();
   const recent = createRecentCodes();
   const players = new Map<string, AudioPlayer>();
   for (const [value, asset] of scanSounds) {
@@ -124,6 +126,7 @@ function createScanSession(onRead: (code: string) => Promise<string | null>): Sc
       title: MULTIPLE_TITLE,
       message: MULTIPLE_MESSAGE,
       actions: codes.map((code) => ({ text: code ?? '', value: code ?? '' })),
+      signal: removal.signal,
     });
     if (chosen === undefined || closed) return;
     const answer = await onRead(chosen);
@@ -159,6 +162,7 @@ function createScanSession(onRead: (code: string) => Promise<string | null>): Sc
     },
     close() {
       closed = true;
+      removal.abort();
       responder?.dispose();
       recent.clear();
       players.forEach((player) => player.dispose());

@@ -1,14 +1,13 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { Barcode, BarcodeCamera, Responder, ScannerViewProps } from './types';
+import type { Barcode, BarcodeCamera, CameraPicture, Responder, ScannerViewProps } from './types';
 import type { FromWorker, ToWorker } from './workerProtocol';
 
-// The browser: frames from getUserMedia, at most 15 a second and 500 pixels wide, detected by
-// zxing-wasm in a Web Worker; its WebAssembly file is served with the app.
+// The browser: frames from getUserMedia, at most 15 a second, handed to a Web Worker that
+// scales them to 500 pixels wide and runs zxing-wasm; its WebAssembly file is served with the app.
 
 const FRAME_INTERVAL_MS = 1000 / 15;
-const FRAME_WIDTH = 500;
 const WASM_URL = '/zxing_reader.wasm';
 
 function createImageProcessor(): Promise<Responder> {
@@ -22,16 +21,21 @@ function createImageProcessor(): Promise<Responder> {
       const waiting: ((barcodes: Barcode[]) => void)[] = [];
       port.onmessage = (answer: MessageEvent<FromWorker>) =>
         waiting.shift()?.(Array.isArray(answer.data) ? answer.data : []);
-      const send = (message: ToWorker) => port.postMessage(message);
+      const send = (message: ToWorker, transfer: Transferable[] = []) =>
+        port.postMessage(message, transfer);
       send({ kind: 'token', wasmUrl: new URL(WASM_URL, location.href).href });
       resolve({
         getProcessedImages(frame) {
           if (frame.kind === 'detected') return Promise.resolve([...frame.barcodes]);
-          const { width, height, data } = frame.image;
-          return new Promise((answer) => {
-            waiting.push(answer);
-            send({ kind: 'image', width, height, data });
-          });
+          return frame.takePicture().then((picture) =>
+            picture === null
+              ? []
+              : new Promise<Barcode[]>((answer) => {
+                  waiting.push(answer);
+                  // The picture moves to the worker rather than being copied.
+                  send({ kind: 'image', picture }, [picture]);
+                }),
+          );
         },
         dispose() {
           send(false);
@@ -53,8 +57,6 @@ function ScannerView({ facing, onFrame, style }: ScannerViewProps) {
   useEffect(() => {
     let stream: MediaStream | null = null;
     let stopped = false;
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
     // The whole sensor picture is analysed; the preview's ratio only frames what is shown.
     navigator.mediaDevices
       .getUserMedia({
@@ -70,14 +72,15 @@ function ScannerView({ facing, onFrame, style }: ScannerViewProps) {
         }
       })
       .catch(() => undefined);
-    const timer = setInterval(() => {
+    // A handle on the picture being shown, without its pixels: the worker reads and scales them.
+    const takePicture = async (): Promise<CameraPicture | null> => {
       const source = video.current;
-      if (!source || !context || source.videoWidth === 0) return;
-      canvas.width = FRAME_WIDTH;
-      canvas.height = Math.round((source.videoHeight * FRAME_WIDTH) / source.videoWidth);
-      context.drawImage(source, 0, 0, canvas.width, canvas.height);
-      const image = context.getImageData(0, 0, canvas.width, canvas.height);
-      frameListener.current({ kind: 'image', image });
+      if (!source || source.videoWidth === 0) return null;
+      return typeof VideoFrame === 'undefined' ? createImageBitmap(source) : new VideoFrame(source);
+    };
+    const timer = setInterval(() => {
+      if ((video.current?.videoWidth ?? 0) > 0)
+        frameListener.current({ kind: 'image', takePicture });
     }, FRAME_INTERVAL_MS);
     return () => {
       stopped = true;

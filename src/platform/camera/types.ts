@@ -6,9 +6,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** A detected code; only its raw value is used. */
 export type Barcode = { rawValue: string | null };
 
-/** One analysis frame, as the camera hands it over; only the detector reads it. */
+/** A camera picture at its own size, handed over without copying its pixels. */
+export type CameraPicture = VideoFrame | ImageBitmap;
+
+/**
+ * One analysis frame, as the camera hands it over; only the detector reads it. A picture is
+ * taken only when it is sent to the detector, so a dropped frame costs nothing.
+ */
 export type CameraFrame =
-  | { readonly kind: 'image'; readonly image: ImageData }
+  | { readonly kind: 'image'; readonly takePicture: () => Promise<CameraPicture | null> }
   | {
       readonly kind: 'detected';
       readonly barcodes: readonly Barcode[];

@@ -1,4 +1,4 @@
-import type { Barcode } from './types';
+import type { Barcode, CameraPicture } from './types';
 
 // Messages between the screen and the detector's worker, in their order: the worker's port
 // first (worker → screen), then the token, then one image at a time, `false` to stop.
@@ -6,12 +6,8 @@ import type { Barcode } from './types';
 /** What the worker needs before it can detect: where its WebAssembly file is served. */
 export type WorkerToken = { readonly kind: 'token'; readonly wasmUrl: string };
 
-export type WorkerImage = {
-  readonly kind: 'image';
-  readonly width: number;
-  readonly height: number;
-  readonly data: Uint8ClampedArray<ArrayBuffer>;
-};
+/** A camera picture at its own size; the worker scales it to 500 pixels wide and reads it. */
+export type WorkerImage = { readonly kind: 'image'; readonly picture: CameraPicture };
 
 export type ToWorker = WorkerToken | WorkerImage | false;
 
@@ -28,4 +24,11 @@ export const isImage = (message: unknown): message is WorkerImage =>
   typeof message === 'object' &&
   message !== null &&
   (message as WorkerImage).kind === 'image' &&
-  (message as WorkerImage).data instanceof Uint8ClampedArray;
+  isPicture((message as WorkerImage).picture);
+
+function isPicture(value: unknown): value is CameraPicture {
+  return (
+    (typeof VideoFrame !== 'undefined' && value instanceof VideoFrame) ||
+    (typeof ImageBitmap !== 'undefined' && value instanceof ImageBitmap)
+  );
+}

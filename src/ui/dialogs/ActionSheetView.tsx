@@ -16,6 +16,8 @@ export type ActionSheetOptions<T> = {
   footer?: ReactNode;
   /** Whether a tap outside closes the sheet (without a result); on by default. */
   dismissible?: boolean;
+  /** Closes the sheet without a result when aborted, e.g. when the page that opened it goes. */
+  signal?: AbortSignal;
 };
 
 const hairline = 'rgba(60, 60, 67, 0.29)';

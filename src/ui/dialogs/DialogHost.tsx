@@ -15,9 +15,10 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      // The back button (Escape on the web) acts like a tap outside the top dialog.
+      // The back button (Escape on the web) acts like a tap outside the top dialog, or closes
+      // one that only it may close.
       onRequestClose={() => {
-        if (top?.dismissible) top.dismiss();
+        if (top?.dismissible || top?.closesOnBack) top.dismiss();
       }}
     >
       {entries.map((entry) => (

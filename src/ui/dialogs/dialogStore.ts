@@ -8,6 +8,8 @@ export type DialogFrame = {
   placement: DialogPlacement;
   /** Whether a tap outside, the back button or Escape closes the dialog. */
   dismissible: boolean;
+  /** Whether the back button or Escape closes it where a tap outside does not. */
+  closesOnBack?: boolean;
   role: DialogRole;
   accessibilityLabel: string;
 };
@@ -45,19 +47,27 @@ export function subscribeToDialogs(listener: Listener): () => void {
   };
 }
 
-/** Opens a dialog on top of the others; the promise resolves with its result when it closes. */
+/**
+ * Opens a dialog on top of the others; the promise resolves with its result when it closes.
+ * Aborting `signal` closes it without a result (an aborted signal opens nothing).
+ */
 export function openDialog<T>(
   frame: DialogFrame,
   render: (close: DialogClose<T>) => ReactNode,
+  signal?: AbortSignal,
 ): Promise<T | undefined> {
   const id = nextId++;
   return new Promise((resolve) => {
+    if (signal?.aborted) return resolve(undefined);
+    const onAbort = () => close();
     const close: DialogClose<T> = (value) => {
       if (!entries.some((entry) => entry.id === id)) return;
+      signal?.removeEventListener('abort', onAbort);
       setEntries(entries.filter((entry) => entry.id !== id));
       resolve(value);
     };
     setEntries([...entries, { ...frame, id, render: () => render(close), dismiss: () => close() }]);
+    signal?.addEventListener('abort', onAbort, { once: true });
   });
 }
 

@@ -22,6 +22,8 @@ export type BottomSheetOptions = {
 export type CustomDialogOptions = {
   /** Whether a tap outside or the back button closes the dialog; off by default. */
   dismissible?: boolean;
+  /** Whether the back button closes it even where a tap outside does not; off by default. */
+  closesOnBack?: boolean;
   accessibilityLabel?: string;
 };
 
@@ -60,6 +62,7 @@ export const dialogs = {
           <ActionSheetView options={options} close={close} />
         </SafeBottom>
       ),
+      options.signal,
     );
   },
 
@@ -92,6 +95,7 @@ export const dialogs = {
       {
         placement: 'center',
         dismissible: options.dismissible ?? false,
+        closesOnBack: options.closesOnBack ?? false,
         role: 'alertdialog',
         accessibilityLabel: options.accessibilityLabel ?? 'İletişim kutusu',
       },
