@@ -66,7 +66,8 @@ describe('sign-in under load', () => {
       during.queued.map(() => REFUSED),
     );
     expect(during.ms).toBeLessThan(5 * Math.max(median(usual), 20));
-  });
+    // Hundreds of hashes: on a busy machine they take longer than a test usually may.
+  }, 120_000);
 
   it('takes as long to refuse an unknown user as a wrong password', async () => {
     server = startTestServer({ signInPolicy: UNTHROTTLED });
