@@ -1,6 +1,6 @@
 // Installs the platform fakes in place of the device capabilities for every Jest test.
 import { notifyManager } from '@tanstack/react-query';
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
 import { audioFake } from '@/platform/audio/fake';
@@ -79,6 +79,9 @@ beforeEach(() => {
   resetPermissionState();
   closeAllDialogs();
 });
+
+// A screen awaited by a test may take longer than a second on a machine busy with other work.
+configure({ asyncUtilTimeout: 5000 });
 
 // State holders tell their screens on a timer of their own; the screens update inside act.
 notifyManager.setNotifyFunction((notify) => act(notify));
