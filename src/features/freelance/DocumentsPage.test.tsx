@@ -1,28 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { pop, push } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { push } from '@/navigation/navigation';
 import { fakeBackend } from '@/test/fakeBackend';
-import { renderWithProviders } from '@/test/render';
-import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
+import { renderStack, StandInPage } from '@/test/renderStack';
 
 import { DocumentsPage } from './DocumentsPage';
 
 const LIST = '/driver/getMandatoryDocumentList';
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Other() {
+/** The page below the documents, which opens them from the profile (0) or the onboarding (1). */
+function Opener() {
   const navigation = useNavigation();
-  const route = useRoute();
   return (
-    <VelkarisScaffold title={route.name}>
-      <Text>{JSON.stringify(route.params ?? null)}</Text>
-      <Pressable role="button" onPress={() => pop(navigation)}>
-        <Text>Kapat</Text>
-      </Pressable>
+    <StandInPage>
       {[0, 1].map((from) => (
         <Pressable
           key={from}
@@ -32,20 +23,12 @@ function Other() {
           <Text>{`Belgeler ${from}`}</Text>
         </Pressable>
       ))}
-    </VelkarisScaffold>
+    </StandInPage>
   );
 }
 
-function renderDocuments() {
-  return renderWithProviders(
-    <Stack.Navigator initialRouteName="OnBoardingRoute" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OnBoardingRoute" component={Other} />
-      <Stack.Screen name="DocumentsRoute" component={DocumentsPage} />
-      <Stack.Screen name="AddDocumentRoute" component={Other} />
-      <Stack.Screen name="WorkingTimesRoute" component={Other} />
-    </Stack.Navigator>,
-  );
-}
+const renderDocuments = () =>
+  renderStack(Opener, { firstRoute: 'OnBoardingRoute', pages: { DocumentsRoute: DocumentsPage } });
 
 const types = (counts: number[]) => ({
   response_val: '0',
@@ -78,7 +61,7 @@ describe('the documents page', () => {
     expect(screen.getByRole('button', { name: 'Belge 2, 3 dosya' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Belge 2, 3 dosya' }));
     expect(await screen.findByText('{"type":"2","title":"Belge 2"}')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     expect(await screen.findByRole('button', { name: 'Belge 1, 1 dosya' })).toBeTruthy();
     expect(backend.requestsTo(LIST)).toHaveLength(2);
   });
@@ -88,7 +71,7 @@ describe('the documents page', () => {
     renderDocuments();
     await openDocuments();
     fireEvent.press(await screen.findByRole('button', { name: 'Belge 1, 2 dosya' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Geri dön' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Belge 1, 2 dosya' })).toBeTruthy(),
     );
@@ -100,7 +83,7 @@ describe('the documents page', () => {
     await openDocuments();
     fireEvent.press(await screen.findByRole('button', { name: 'Çalışma Takvimini Ayarla' }));
     expect(await screen.findByText('WorkingTimesRoute')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     expect(await screen.findByText('OnBoardingRoute')).toBeTruthy();
   });
 });

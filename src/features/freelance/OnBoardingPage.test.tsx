@@ -1,21 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { pop, push } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { push } from '@/navigation/navigation';
 import { LoopingAnimation } from '@/platform/lottie';
-import { renderWithProviders } from '@/test/render';
+import { renderStack, StandInPage } from '@/test/renderStack';
 import { PAGE_MOVE_MS, settledPage } from '@/ui/controls/usePagedView';
-import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import onboarding0 from '../../../assets/lotties/onboarding0.json';
 import onboarding1 from '../../../assets/lotties/onboarding1.json';
 import onboarding3 from '../../../assets/lotties/onboarding3.json';
 import { OnBoardingPage } from './OnBoardingPage';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const TITLES = [
   'Mükellef Şöfore Hoş Geldin!',
@@ -24,31 +19,20 @@ const TITLES = [
   'Çalışma Takvimini Oluştur',
 ];
 
-/** The page below the onboarding (as the profile is) and the documents page above it. */
-function Other() {
+/** The page below the onboarding (as the profile is), and a stand-in for the documents above it. */
+function Opener() {
   const navigation = useNavigation();
-  const route = useRoute();
   return (
-    <VelkarisScaffold title={route.name}>
-      <Text>{JSON.stringify(route.params ?? null)}</Text>
+    <StandInPage>
       <Pressable role="button" onPress={() => void push(navigation, 'OnBoardingRoute')}>
         <Text>Sürücü Ol</Text>
       </Pressable>
-      <Pressable role="button" onPress={() => pop(navigation)}>
-        <Text>Geri dön</Text>
-      </Pressable>
-    </VelkarisScaffold>
+    </StandInPage>
   );
 }
 
 async function openOnBoarding() {
-  renderWithProviders(
-    <Stack.Navigator initialRouteName="HomeMenuRoute" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="HomeMenuRoute" component={Other} />
-      <Stack.Screen name="OnBoardingRoute" component={OnBoardingPage} />
-      <Stack.Screen name="DocumentsRoute" component={Other} />
-    </Stack.Navigator>,
-  );
+  renderStack(Opener, { pages: { OnBoardingRoute: OnBoardingPage } });
   fireEvent.press(await screen.findByRole('button', { name: 'Sürücü Ol' }));
   await screen.findByRole('heading', { name: TITLES[0] });
 }

@@ -8,10 +8,10 @@ import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { setWorkingTimes, workingTimeProvider } from '@/state/workingTimes';
 import { getToken, setToken } from '@/storage/token';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
+import { renderStack } from '@/test/renderStack';
 
 import defaultPhoto from '../../../assets/images/default.jpeg';
 import { ProfilePage } from './ProfilePage';
-import { renderFirstPage } from './testing/renderProfile';
 
 const INFO = '/driver/getAllUserInfo';
 const STATUS = '/driver/getMukellefApprovalStatus';
@@ -83,7 +83,7 @@ describe('the profile page', () => {
       userInfo({ adi_soyadi: 'Ayşe Yılmaz', telefon: '5551112233', mukellef_kaydi_yapacak: mark }),
       taxpayer,
     );
-    renderFirstPage(ProfilePage);
+    renderStack(ProfilePage);
     expect(await screen.findByText('Ayşe Yılmaz')).toBeTruthy();
     expect(screen.getByText('5551112233')).toBeTruthy();
     expect(shownMenu()).toEqual([
@@ -100,7 +100,7 @@ describe('the profile page', () => {
 
   test('a failed user information shows no name and no freelance entry, and the default photo', async () => {
     backendWith({ response_val: '-1', response_text: 'Hata' }, status('2'));
-    renderFirstPage(ProfilePage);
+    renderStack(ProfilePage);
     await screen.findByRole('button', { name: 'Çıkış Yap' });
     expect(shownMenu()).toEqual([
       'Profil Bilgilerim',
@@ -116,31 +116,31 @@ describe('the profile page', () => {
       status('0'),
       status('1'),
     ]);
-    renderFirstPage(ProfilePage);
+    renderStack(ProfilePage);
     fireEvent.press(await screen.findByRole('button', { name: 'Sürücü Ol' }));
     expect(await screen.findByText('OnBoardingRoute')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     expect(await screen.findByRole('button', { name: 'Çalışma Saatlerim' })).toBeTruthy();
     expect(backend.requestsTo(INFO)).toHaveLength(2);
   });
 
   test('the title bar opens the device guide pages', async () => {
     backendWith(userInfo({}), status('0'));
-    renderFirstPage(ProfilePage);
+    renderStack(ProfilePage);
     fireEvent.press(await screen.findByRole('button', { name: 'İzinler' }));
     expect(await screen.findByText('PermissionListRoute')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Pil optimizasyonu yardımı' }));
     expect(await screen.findByText('KeepAliveHelpRoute')).toBeTruthy();
   });
 
   test('a photo changed elsewhere shows on return, without a reload', async () => {
     const backend = backendWith(userInfo({ foto: 'https://example.test/old.jpg' }), status('0'));
-    renderFirstPage(ProfilePage);
+    renderStack(ProfilePage);
     fireEvent.press(await screen.findByRole('button', { name: 'Profil Bilgilerim' }));
     await screen.findByText('UserInfoRoute');
     session.currentPhotoUrl = 'https://example.test/new.jpg';
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     await waitFor(() =>
       expect(screen.getByLabelText('Profil fotoğrafı').props.source).toEqual({
         uri: 'https://example.test/new.jpg',
@@ -152,7 +152,7 @@ describe('the profile page', () => {
   test('"Vazgeç" keeps the user signed in', async () => {
     await setToken('first-token');
     backendWith(userInfo({}), status('0'));
-    renderFirstPage(ProfilePage);
+    renderStack(ProfilePage);
     fireEvent.press(await screen.findByRole('button', { name: 'Çıkış Yap' }));
     await answerSteps([{ message: SURE, press: 'Vazgeç' }]);
     await waitFor(() => expect(openDialogMessages()).toEqual([]));
@@ -170,7 +170,7 @@ describe('the profile page', () => {
       }),
       status('2'),
     );
-    renderFirstPage(ProfilePage, { pages: { LoginRoute: SecondUserSignsIn } });
+    renderStack(ProfilePage, { pages: { LoginRoute: SecondUserSignsIn } });
     await screen.findByText('Birinci');
     await waitFor(() => expect(workingTimeProvider.getState().slots).toHaveLength(1));
 

@@ -4,12 +4,12 @@ import { readDiagnosticLog } from '@/api/diagnosticLog';
 import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
+import { renderStack } from '@/test/renderStack';
 
 import defaultPhoto from '../../../assets/images/default.jpeg';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { QRPage } from './QRPage';
 import { SettingsPage } from './SettingsPage';
-import { renderFirstPage } from './testing/renderProfile';
 import { UserInfoPage } from './UserInfoPage';
 
 const type = (label: string, text: string) =>
@@ -28,7 +28,7 @@ describe('the password page', () => {
     async (_case, reply, message) => {
       session.currentAccessToken = 'tok';
       const backend = fakeBackend(reply === undefined ? {} : { '/driver/changePassword': reply });
-      renderFirstPage(ChangePasswordPage);
+      renderStack(ChangePasswordPage);
       expect(screen.getByText('Şifreniz minimum 4 maksimum 8 karakter olmalıdır.')).toBeTruthy();
       type('Mevcut Şifre', 'eski1');
       type('Yeni Şifre', 'yeni12');
@@ -58,7 +58,7 @@ describe('the user information page', () => {
       },
       '/driver/editProfileInfo': { response_val: '0', response_text: 'Bilgileriniz güncellendi' },
     });
-    renderFirstPage(UserInfoPage);
+    renderStack(UserInfoPage);
     await waitFor(() => expect(screen.getByLabelText('İsim').props.value).toBe('Ayşe'));
     expect(screen.getByLabelText('Kullanıcı Adı').props.value).toBe('ayse');
     expect(screen.getByLabelText('Profil fotoğrafı').props.source).toEqual(defaultPhoto);
@@ -81,7 +81,7 @@ describe('the user information page', () => {
 
   test('a failed load leaves the fields empty, without a message', async () => {
     fakeBackend({ '/driver/getAllUserInfo': { response_val: '-1', response_text: 'Hata' } });
-    renderFirstPage(UserInfoPage);
+    renderStack(UserInfoPage);
     expect(await screen.findByRole('button', { name: 'Kaydet' })).toBeTruthy();
     expect(screen.getByLabelText('İsim').props.value).toBe('');
   });
@@ -89,7 +89,7 @@ describe('the user information page', () => {
 
 describe('the settings page', () => {
   test('lists the account rows with the QR page, which it opens', async () => {
-    renderFirstPage(SettingsPage);
+    renderStack(SettingsPage);
     const rows = ['Profil Bilgilerim', 'Şifremi Değiştir', 'Dosyalarım', 'QR', 'Çıkış Yap'];
     for (const name of rows) expect(screen.getByRole('button', { name })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'QR' }));
@@ -103,7 +103,7 @@ describe('the QR page', () => {
     ['the error icon without an address', '', 'QR kodu yok'],
   ])('shows %s', (_case, url, label) => {
     session.currentQrUrl = url;
-    renderFirstPage(QRPage);
+    renderStack(QRPage);
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 });

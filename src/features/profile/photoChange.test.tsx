@@ -4,8 +4,8 @@ import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
+import { renderStack } from '@/test/renderStack';
 
-import { renderFirstPage } from './testing/renderProfile';
 import { UserInfoPage } from './UserInfoPage';
 
 const UPLOAD = '/driver/UploadProfilePhoto';
@@ -30,7 +30,7 @@ describe('the profile photo change', () => {
     session.currentAccessToken = 'tok';
     const backend = backendWith({ response_val: 0, logoURL: 'https://example.test/new.jpg' });
     imagePickerFake.setNextPick(photo, 'QUJD');
-    renderFirstPage(UserInfoPage);
+    renderStack(UserInfoPage);
     await changePhoto('Galeri');
     await waitFor(() => expect(shownPhoto()).toEqual({ uri: 'https://example.test/new.jpg' }));
     expect(session.currentPhotoUrl).toBe('https://example.test/new.jpg');
@@ -54,7 +54,7 @@ describe('the profile photo change', () => {
   ])('%s and keeps the photo', async (_case, reply, message) => {
     backendWith(reply);
     imagePickerFake.setNextPick(photo, 'QUJD');
-    renderFirstPage(UserInfoPage);
+    renderStack(UserInfoPage);
     await changePhoto('Kamera');
     await answerSteps([{ message }]);
     expect(session.currentPhotoUrl).toBe('');
@@ -63,7 +63,7 @@ describe('the profile photo change', () => {
   test('a cancelled pick sends nothing', async () => {
     const backend = backendWith({ response_val: 0 });
     imagePickerFake.setNextPick(null);
-    renderFirstPage(UserInfoPage);
+    renderStack(UserInfoPage);
     await changePhoto('Kamera');
     await waitFor(() => expect(imagePickerFake.picks()).toHaveLength(1));
     expect(backend.requestsTo(UPLOAD)).toEqual([]);
@@ -85,7 +85,7 @@ describe('the profile photo change', () => {
   ])('%s gets a message and sends nothing', async (_case, pick, content, message) => {
     const backend = backendWith({ response_val: 0 });
     imagePickerFake.setNextPick(pick, content);
-    renderFirstPage(UserInfoPage);
+    renderStack(UserInfoPage);
     await changePhoto('Galeri');
     await answerSteps([{ message }]);
     expect(backend.requestsTo(UPLOAD)).toEqual([]);

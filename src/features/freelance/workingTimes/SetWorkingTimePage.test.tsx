@@ -8,8 +8,8 @@ import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { push } from '@/navigation/navigation';
 import { openDialogMessages } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeReply, offline, rawReply } from '@/test/fakeBackend';
+import { renderStack } from '@/test/renderStack';
 
-import { renderStack } from '../testing/renderStack';
 import { SetWorkingTimePage } from './SetWorkingTimePage';
 
 const TEMPLATE = '/driver/getDriverAvailableTimeSlotByCalendarId';
@@ -59,7 +59,7 @@ function opener(calendarID: string) {
 }
 
 async function openEditPage(calendarID: string) {
-  renderStack(opener(calendarID), { SetWorkingTimeRoute: SetWorkingTimePage });
+  renderStack(opener(calendarID), { pages: { SetWorkingTimeRoute: SetWorkingTimePage } });
   fireEvent.press(screen.getByRole('button', { name: 'Aç (0 kez kapandı)' }));
   await screen.findByRole('button', { name: 'Kaydet' });
 }
@@ -201,7 +201,7 @@ describe('the slot edit page', () => {
     ['with an unreadable time', slot('8', '8 am', '09:00', [1])],
   ])('a slot reply %s keeps the progress indicator', async (_case, reply) => {
     const backend = fakeBackend({ [TEMPLATE]: reply });
-    renderStack(opener('8'), { SetWorkingTimeRoute: SetWorkingTimePage });
+    renderStack(opener('8'), { pages: { SetWorkingTimeRoute: SetWorkingTimePage } });
     fireEvent.press(screen.getByRole('button', { name: 'Aç (0 kez kapandı)' }));
     await waitFor(() => expect(backend.requestsTo(TEMPLATE)).toHaveLength(1));
     await screen.findByLabelText('Yükleniyor');

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AvailableSlots } from '@/api/models/freelance';
 import { setWorkingTimes, workingTimeProvider } from '@/state/workingTimes';
 import { fakeBackend, type FakeReply, type FakeRoute, offline } from '@/test/fakeBackend';
+import { renderStack } from '@/test/renderStack';
 
-import { renderStack } from '../testing/renderStack';
 import { WorkingTimesPage } from './WorkingTimesPage';
 
 const INFO = '/driver/getAllUserInfo';
@@ -44,7 +44,7 @@ async function openList() {
   await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
 }
 
-const close = () => fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+const close = () => fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
 
 beforeEach(() => setWorkingTimes([]));
 
