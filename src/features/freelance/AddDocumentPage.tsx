@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,10 +14,9 @@ import type { GetUploadedPhotosData } from '@/api/models/freelance';
 import { useMounted } from '@/features/common/useMounted';
 import type { RootScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
-import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { AddButton } from '@/ui/controls/AddButton';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities } from '@/ui/fontStyles';
-import { icons } from '@/ui/icons';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import folderPicture from '../../../assets/images/folder.png';
@@ -30,7 +28,6 @@ import {
 } from './state/uploadedDocumentPhotos';
 
 const GAP = 12;
-const FAB = 56;
 
 const keyOf = (file: GetUploadedPhotosData, index: number) => `${file.fileId ?? 'x'}-${index}`;
 
@@ -145,16 +142,7 @@ export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) 
   return (
     <VelkarisScaffold
       title={title}
-      floatingActionButton={
-        <Pressable
-          role="button"
-          accessibilityLabel="Dosya Ekle"
-          onPress={() => void add()}
-          style={styles.fab}
-        >
-          <CustomSvgView asset={icons.plus} width={26} height={26} color={colors.white} />
-        </Pressable>
-      }
+      floatingActionButton={<AddButton label="Dosya Ekle" onPress={() => void add()} />}
     >
       {renderBody()}
     </VelkarisScaffold>
@@ -166,13 +154,4 @@ const styles = StyleSheet.create({
   folder: { height: 100, width: 100 },
   grid: { padding: GAP, gap: GAP },
   row: { gap: GAP },
-  fab: {
-    width: FAB,
-    height: FAB,
-    borderRadius: FAB / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
-  },
 });

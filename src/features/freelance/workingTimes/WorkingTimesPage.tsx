@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AvailableSlots } from '@/api/models/freelance';
 import { valueText } from '@/api/url';
@@ -8,9 +8,8 @@ import { push } from '@/navigation/navigation';
 import { LoopingAnimation } from '@/platform/lottie';
 import { workingTimeProvider } from '@/state/workingTimes';
 import { colors } from '@/ui/colors';
+import { ADD_BUTTON_CLEARANCE, AddButton } from '@/ui/controls/AddButton';
 import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
-import { CustomSvgView } from '@/ui/controls/CustomSvgView';
-import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
@@ -18,8 +17,6 @@ import animation from '../../../../assets/lotties/onboarding3.json';
 import { SlotCard } from './SlotCard';
 import { useWorkingTimesInfoHolder } from './state/workingTimesInfo';
 import { TaxpayerStatusBar } from './TaxpayerStatusBar';
-
-const FAB = 56;
 
 /** The driver's working-time slots under the taxpayer status; every page it opens reloads it. */
 export function WorkingTimesPage() {
@@ -44,16 +41,7 @@ export function WorkingTimesPage() {
     reloadAfter(push(navigation, 'SetWorkingTimeRoute', { calendarID: '0', from: '0' }));
 
   const fab =
-    slots.length > 0 ? (
-      <Pressable
-        role="button"
-        accessibilityLabel="Yeni Çalışma Saati Ekle"
-        onPress={addSlot}
-        style={styles.fab}
-      >
-        <CustomSvgView asset={icons.plus} width={26} height={26} color={colors.white} />
-      </Pressable>
-    ) : undefined;
+    slots.length > 0 ? <AddButton label="Yeni Çalışma Saati Ekle" onPress={addSlot} /> : undefined;
 
   return (
     <VelkarisScaffold title="Çalışma Saatlerim" centerTitle floatingActionButton={fab}>
@@ -92,15 +80,6 @@ export function WorkingTimesPage() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, gap: 12, paddingBottom: FAB + 32 },
+  content: { padding: 16, gap: 12, paddingBottom: ADD_BUTTON_CLEARANCE },
   empty: { alignItems: 'center', gap: 16 },
-  fab: {
-    width: FAB,
-    height: FAB,
-    borderRadius: FAB / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
-  },
 });
