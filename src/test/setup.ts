@@ -24,6 +24,7 @@ import { webViewFake } from '@/platform/webView/fake';
 import { resetSession } from '@/session/session';
 import { resetPermissionState } from '@/state/permissions';
 import { closeAllDialogs } from '@/ui/dialogs/dialogStore';
+import { preloadLazyComponents } from '@/ui/lazyComponent';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
@@ -48,6 +49,9 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePi
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
+
+// Pages whose code the app fetches on first use are drawn at once in the tests.
+beforeAll(preloadLazyComponents);
 
 beforeEach(() => {
   resetHttpClient();
