@@ -1,10 +1,7 @@
-import type * as Main from '@/app/main';
+import { startMain } from '@/app/startMain';
 import { startEarly } from '@/features/splash/earlyStart';
 
-// The splash page's first request leaves before the rest of the program is set up: the program
-// is required only after it.
+// The splash page's first request leaves before the rest of the program is set up (on the web,
+// before most of it has arrived): the program is started only after it.
 startEarly();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { main } = require('@/app/main') as typeof Main;
-
-main();
+startMain();

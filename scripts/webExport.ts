@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { publicSettings } from './buildSettings.cjs';
+import { preloadStartScripts } from './startPreload';
 
 const REPOSITORY = join(__dirname, '..');
 
@@ -110,6 +111,8 @@ export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = proc
     stdio: 'inherit',
     env,
   });
+  // A development build fetches split scripts with `fetch`, which a preloaded script does not serve.
+  if (!target.dev) preloadStartScripts(target.outputDir);
   writeFileSync(
     join(target.outputDir, SETTINGS_FILE),
     `${JSON.stringify(settingsFor(target, env), null, 2)}\n`,

@@ -2,37 +2,74 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginPage } from '@/features/auth/LoginPage';
-import { PasswordRecoveryPage } from '@/features/auth/PasswordRecoveryPage';
-import { MapWebPage } from '@/features/calendar';
-import {
-  AddDocumentPage,
-  DocumentsPage,
-  OnBoardingPage,
-  SetWorkingTimePage,
-  WorkingTimesPage,
-} from '@/features/freelance';
 import { HomeMapPage } from '@/features/homeMap';
 import { HomeMenuPage } from '@/features/homeMenu/HomeMenuPage';
 import { KvkkPage } from '@/features/kvkk/KvkkPage';
-import { NoticesDetailPage, NotificationsPage } from '@/features/notifications';
 import { PassengersListPage } from '@/features/passengers';
-import { KeepAliveHelpPage } from '@/features/permissions/KeepAliveHelpPage';
-import { LocationPermissionPage } from '@/features/permissions/LocationPermissionPage';
-import { NotificationPermissionPage } from '@/features/permissions/NotificationPermissionPage';
-import { PermissionListPage } from '@/features/permissions/PermissionListPage';
-import { ChangePasswordPage, QRPage, SettingsPage, UserInfoPage } from '@/features/profile';
-import { QRCameraPage } from '@/features/qrCheckIn';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The pages off the start path: their code is fetched when they are first shown. The home tab's
+// passenger list and route map stay: a holder nobody observes is dropped at once, and they take
+// over the home tab's holders as it is disposed under them.
+const PasswordRecoveryPage = lazyComponent(() =>
+  import('@/features/auth/PasswordRecoveryPage').then((m) => m.PasswordRecoveryPage),
+);
+const MapWebPage = lazyComponent(() => import('@/features/calendar').then((m) => m.MapWebPage));
+const SettingsPage = lazyComponent(() => import('@/features/profile').then((m) => m.SettingsPage));
+const ChangePasswordPage = lazyComponent(() =>
+  import('@/features/profile').then((m) => m.ChangePasswordPage),
+);
+const UserInfoPage = lazyComponent(() => import('@/features/profile').then((m) => m.UserInfoPage));
+const QRPage = lazyComponent(() => import('@/features/profile').then((m) => m.QRPage));
+const DocumentsPage = lazyComponent(() =>
+  import('@/features/freelance').then((m) => m.DocumentsPage),
+);
+const AddDocumentPage = lazyComponent(() =>
+  import('@/features/freelance').then((m) => m.AddDocumentPage),
+);
+const OnBoardingPage = lazyComponent(() =>
+  import('@/features/freelance').then((m) => m.OnBoardingPage),
+);
+const SetWorkingTimePage = lazyComponent(() =>
+  import('@/features/freelance').then((m) => m.SetWorkingTimePage),
+);
+const WorkingTimesPage = lazyComponent(() =>
+  import('@/features/freelance').then((m) => m.WorkingTimesPage),
+);
+const NoticesDetailPage = lazyComponent(() =>
+  import('@/features/notifications/NoticesDetailPage').then((m) => m.NoticesDetailPage),
+);
+const NotificationsPage = lazyComponent(() =>
+  import('@/features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
+);
+const QRCameraPage = lazyComponent(() =>
+  import('@/features/qrCheckIn').then((m) => m.QRCameraPage),
+);
+const PermissionListPage = lazyComponent(() =>
+  import('@/features/permissions/PermissionListPage').then((m) => m.PermissionListPage),
+);
+const LocationPermissionPage = lazyComponent(() =>
+  import('@/features/permissions/LocationPermissionPage').then((m) => m.LocationPermissionPage),
+);
+const NotificationPermissionPage = lazyComponent(() =>
+  import('@/features/permissions/NotificationPermissionPage').then(
+    (m) => m.NotificationPermissionPage,
+  ),
+);
+const KeepAliveHelpPage = lazyComponent(() =>
+  import('@/features/permissions/KeepAliveHelpPage').then((m) => m.KeepAliveHelpPage),
+);
+
 // Routes are opened by name, never by address: a reload in the browser starts at the splash page.
-// Every page but the first is named through `getComponent`, so that its code is set up only when
-// it is first shown.
+// The other pages are named through `getComponent`, so that their code is set up only
+// when they are first shown.
 export function AppRouter() {
   return (
     <NavigationContainer
@@ -44,29 +81,26 @@ export function AppRouter() {
         <Stack.Screen name="SplashScreenRoute" component={SplashScreenPage} />
         <Stack.Screen name="KvkkRoute" getComponent={() => KvkkPage} />
         <Stack.Screen name="LoginRoute" getComponent={() => LoginPage} />
-        <Stack.Screen name="PasswordRecoveryRoute" getComponent={() => PasswordRecoveryPage} />
+        <Stack.Screen name="PasswordRecoveryRoute" component={PasswordRecoveryPage} />
         <Stack.Screen name="PassengersListRoute" getComponent={() => PassengersListPage} />
-        <Stack.Screen name="MapWebRoute" getComponent={() => MapWebPage} />
-        <Stack.Screen name="SettingsRoute" getComponent={() => SettingsPage} />
-        <Stack.Screen name="ChangePasswordRoute" getComponent={() => ChangePasswordPage} />
-        <Stack.Screen name="UserInfoRoute" getComponent={() => UserInfoPage} />
-        <Stack.Screen name="SetWorkingTimeRoute" getComponent={() => SetWorkingTimePage} />
-        <Stack.Screen name="OnBoardingRoute" getComponent={() => OnBoardingPage} />
-        <Stack.Screen name="DocumentsRoute" getComponent={() => DocumentsPage} />
-        <Stack.Screen name="NoticesDetailRoute" getComponent={() => NoticesDetailPage} />
-        <Stack.Screen name="WorkingTimesRoute" getComponent={() => WorkingTimesPage} />
-        <Stack.Screen name="AddDocumentRoute" getComponent={() => AddDocumentPage} />
+        <Stack.Screen name="MapWebRoute" component={MapWebPage} />
+        <Stack.Screen name="SettingsRoute" component={SettingsPage} />
+        <Stack.Screen name="ChangePasswordRoute" component={ChangePasswordPage} />
+        <Stack.Screen name="UserInfoRoute" component={UserInfoPage} />
+        <Stack.Screen name="SetWorkingTimeRoute" component={SetWorkingTimePage} />
+        <Stack.Screen name="OnBoardingRoute" component={OnBoardingPage} />
+        <Stack.Screen name="DocumentsRoute" component={DocumentsPage} />
+        <Stack.Screen name="NoticesDetailRoute" component={NoticesDetailPage} />
+        <Stack.Screen name="WorkingTimesRoute" component={WorkingTimesPage} />
+        <Stack.Screen name="AddDocumentRoute" component={AddDocumentPage} />
         <Stack.Screen name="HomeMapRoute" getComponent={() => HomeMapPage} />
-        <Stack.Screen name="QRRoute" getComponent={() => QRPage} />
-        <Stack.Screen name="QRCameraRoute" getComponent={() => QRCameraPage} />
-        <Stack.Screen name="NotificationsRoute" getComponent={() => NotificationsPage} />
-        <Stack.Screen name="PermissionListRoute" getComponent={() => PermissionListPage} />
-        <Stack.Screen name="LocationPermissionRoute" getComponent={() => LocationPermissionPage} />
-        <Stack.Screen
-          name="NotificationPermissionRoute"
-          getComponent={() => NotificationPermissionPage}
-        />
-        <Stack.Screen name="KeepAliveHelpRoute" getComponent={() => KeepAliveHelpPage} />
+        <Stack.Screen name="QRRoute" component={QRPage} />
+        <Stack.Screen name="QRCameraRoute" component={QRCameraPage} />
+        <Stack.Screen name="NotificationsRoute" component={NotificationsPage} />
+        <Stack.Screen name="PermissionListRoute" component={PermissionListPage} />
+        <Stack.Screen name="LocationPermissionRoute" component={LocationPermissionPage} />
+        <Stack.Screen name="NotificationPermissionRoute" component={NotificationPermissionPage} />
+        <Stack.Screen name="KeepAliveHelpRoute" component={KeepAliveHelpPage} />
         <Stack.Screen name="HomeMenuRoute" getComponent={() => HomeMenuPage} />
       </Stack.Navigator>
     </NavigationContainer>

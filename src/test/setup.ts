@@ -26,6 +26,7 @@ import { webViewFake } from '@/platform/webView/fake';
 import { resetSession } from '@/session/session';
 import { resetPermissionState } from '@/state/permissions';
 import { closeAllDialogs } from '@/ui/dialogs/dialogStore';
+import { preloadLazyComponents } from '@/ui/lazyComponent';
 
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/fake'));
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
@@ -52,6 +53,9 @@ jest.mock('@/platform/lottie', () => jest.requireActual('@/platform/lottie/fake'
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
 jest.mock('@/platform/filePicker', () => jest.requireActual('@/platform/filePicker/fake'));
 jest.mock('@/platform/fileContent', () => jest.requireActual('@/platform/fileContent/fake'));
+
+// Pages whose code the app fetches on first use are drawn at once in the tests.
+beforeAll(preloadLazyComponents);
 
 beforeEach(() => {
   resetHttpClient();

@@ -6,21 +6,31 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import { ShuttleActivityDetailPage, ShuttleActivityPage } from '@/features/activities';
-import { CalendarPage } from '@/features/calendar';
 import { HomeViewPage } from '@/features/home';
-import { HomeMVVMPage } from '@/features/homeMVVM';
-import { NFCCardReaderPage } from '@/features/nfc';
-import { ProfilePage } from '@/features/profile';
-import { WalletPage } from '@/features/wallet';
 import type {
   HomeMenuTabName,
   HomeMenuTabParamList,
   ShuttleActivityStackParamList,
 } from '@/navigation/routes';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 const Tab = createMaterialTopTabNavigator<HomeMenuTabParamList>();
 const ActivityStack = createNativeStackNavigator<ShuttleActivityStackParamList>();
+
+// The tabs other than the home tab: their code is fetched when they are first shown.
+const ShuttleActivityPage = lazyComponent(() =>
+  import('@/features/activities').then((m) => m.ShuttleActivityPage),
+);
+const ShuttleActivityDetailPage = lazyComponent(() =>
+  import('@/features/activities').then((m) => m.ShuttleActivityDetailPage),
+);
+const HomeMVVMPage = lazyComponent(() => import('@/features/homeMVVM').then((m) => m.HomeMVVMPage));
+const NFCCardReaderPage = lazyComponent(() =>
+  import('@/features/nfc').then((m) => m.NFCCardReaderPage),
+);
+const WalletPage = lazyComponent(() => import('@/features/wallet').then((m) => m.WalletPage));
+const CalendarPage = lazyComponent(() => import('@/features/calendar').then((m) => m.CalendarPage));
+const ProfilePage = lazyComponent(() => import('@/features/profile').then((m) => m.ProfilePage));
 
 /** The activities tab's own stack: the list, and the detail pushed over it. */
 function ShuttleActivityNavigator() {

@@ -1,0 +1,21 @@
+// Required rather than imported (their sources are not part of the type check), and while this
+// first script runs: the loader of split scripts, which `expo` installs only with the rest of the
+// program, and the address of this script, which only a script's first run can read (the QR
+// worker's address is built from it).
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('expo/src/async-require');
+require('expo/src/utils/getBundleUrl');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const RETRY_MS = 1000;
+
+/**
+ * Fetches the rest of the program as a script of its own, while the requests sent before it are
+ * under way, then sets it up. A failed fetch is tried again until it arrives.
+ */
+export function startMain(): void {
+  import('./main').then(
+    ({ main }) => main(),
+    () => setTimeout(startMain, RETRY_MS),
+  );
+}
