@@ -59,15 +59,23 @@ export function ImageCropper({ picture, onDone }: Props) {
 
   const onMove = ({ nativeEvent }: GestureResponderEvent) => {
     const start = drag.current;
+    const { pageX, pageY } = nativeEvent;
     if (start === null || fit === null || fit.scale === 0) return;
+    if (!Number.isFinite(pageX) || !Number.isFinite(pageY)) return;
     const delta = {
-      dx: (nativeEvent.pageX - start.pageX) / fit.scale,
-      dy: (nativeEvent.pageY - start.pageY) / fit.scale,
+      dx: (pageX - start.pageX) / fit.scale,
+      dy: (pageY - start.pageY) / fit.scale,
     };
     setFrame(dragFrame(start.frame, start.grip, delta, size, MIN_FRAME / fit.scale));
   };
 
-  const onEnd = () => {
+  // Where the finger or the mouse is lifted counts too: the last move may not have come.
+  const onRelease = (event: GestureResponderEvent) => {
+    onMove(event);
+    drag.current = null;
+  };
+
+  const onTerminate = () => {
     drag.current = null;
   };
 
@@ -94,8 +102,8 @@ export function ImageCropper({ picture, onDone }: Props) {
         onResponderTerminationRequest={() => false}
         onResponderGrant={onGrant}
         onResponderMove={onMove}
-        onResponderRelease={onEnd}
-        onResponderTerminate={onEnd}
+        onResponderRelease={onRelease}
+        onResponderTerminate={onTerminate}
       >
         {fit !== null && <Picture uri={picture.uri} picture={size} fit={fit} frame={frame} />}
       </View>

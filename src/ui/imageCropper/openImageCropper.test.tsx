@@ -24,17 +24,19 @@ function openCropper() {
   return outcome;
 }
 
-// A touch at `at` (in the area) moved by `by`, as the responder reports it.
-function drag(at: { x: number; y: number }, by: { x: number; y: number }) {
+/**
+ * A touch at `at` (in the area) moved by `by`, as the responder reports it: with a move there, or
+ * lifted there before the last move came.
+ */
+function drag(at: { x: number; y: number }, by: { x: number; y: number }, lastMove = true) {
   const area = screen.getByTestId('crop-area');
   const page = { x: at.x + 7, y: at.y + 80 };
+  const end = { pageX: page.x + by.x, pageY: page.y + by.y };
   fireEvent(area, 'responderGrant', {
     nativeEvent: { locationX: at.x, locationY: at.y, pageX: page.x, pageY: page.y },
   });
-  fireEvent(area, 'responderMove', {
-    nativeEvent: { pageX: page.x + by.x, pageY: page.y + by.y },
-  });
-  fireEvent(area, 'responderRelease', { nativeEvent: {} });
+  if (lastMove) fireEvent(area, 'responderMove', { nativeEvent: end });
+  fireEvent(area, 'responderRelease', { nativeEvent: lastMove ? {} : end });
 }
 
 describe('the picture cropper', () => {
@@ -64,7 +66,7 @@ describe('the picture cropper', () => {
     fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
     expect(screen.getByLabelText('Kırpılacak resim')).toBeTruthy();
     drag({ x: 366, y: 435.5 }, { x: -171, y: -85.5 });
-    drag({ x: 24, y: 264.5 }, { x: 34.2, y: 17.1 });
+    drag({ x: 24, y: 264.5 }, { x: 34.2, y: 17.1 }, false);
     // A touch far from the frame moves nothing.
     drag({ x: 350, y: 600 }, { x: -100, y: -100 });
     fireEvent.press(screen.getByRole('button', { name: 'Kırp' }));
