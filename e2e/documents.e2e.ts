@@ -1,9 +1,11 @@
+import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccount } from './support/accounts';
-import { flow } from './support/flow';
+import { type Flow, flow } from './support/flow';
+import { dragBetween } from './support/gestures';
 import { REPOSITORY } from './support/paths';
 import { alertWith, mainMenu, openMainMenu, pageFrame } from './support/screens';
 
@@ -18,6 +20,36 @@ async function addFile(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Dosyalarımdan Ekle', exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/**
+ * In the cropper over the 128 × 128 picture: the bottom right corner dragged with the mouse to
+ * the middle of the width and three quarters of the height, the top left one with a finger to a
+ * quarter of the width; then "Kırp". Keeps 32 × 96 of the picture.
+ */
+async function cropPicture({ page, shot }: Flow): Promise<void> {
+  const picture = page.getByLabel('Kırpılacak resim', { exact: true });
+  await picture.waitFor();
+  await shot('documents-cropper');
+  const box = await picture.boundingBox();
+  if (box === null) throw new Error('the picture to crop is not shown');
+  const at = (x: number, y: number) => ({ x: box.x + x * box.width, y: box.y + y * box.height });
+  await dragBetween(page, at(1, 1), at(0.5, 0.75), 'mouse');
+  await dragBetween(page, at(0, 0), at(0.25, 0), 'touch');
+  await shot('documents-cropper-dragged');
+  await page.getByRole('button', { name: 'Kırp', exact: true }).click();
+  await picture.waitFor({ state: 'detached' });
+}
+
+/** The width and height of the last stored document picture, as the browser decodes it. */
+async function lastStoredPictureSize({ page, backend }: Flow): Promise<[number, number]> {
+  const { stored_path: path } = backend.db
+    .prepare('SELECT stored_path FROM documents ORDER BY id DESC LIMIT 1')
+    .get() as { stored_path: string };
+  return page.evaluate(async (address) => {
+    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+    return [bitmap.width, bitmap.height] as [number, number];
+  }, path);
 }
 
 /** Deletes the first file of the grid, saying "Evet" to the question. */
@@ -48,7 +80,10 @@ flow('upload and delete documents and see the count change', async (f) => {
   await page.getByRole('button', { name: 'İptal', exact: true }).waitFor({ state: 'detached' });
 
   await addFile(page, PICTURE);
+  await cropPicture(f);
   await page.getByLabel('Belge dosyası').waitFor();
+  const [width, height] = await lastStoredPictureSize(f);
+  assert.ok(Math.abs(width - 32) <= 1 && Math.abs(height - 96) <= 1, `${width} × ${height}`);
   await addFile(page, PDF);
   await page.getByLabel('PDF dosyası').waitFor();
   await shot('documents-two-files');

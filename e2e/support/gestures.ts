@@ -61,7 +61,16 @@ export async function pullDown(element: Locator, by: 'touch' | 'mouse'): Promise
   const box = await element.boundingBox();
   if (box === null) throw new Error('the element to pull from is not shown');
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const to = { x: from.x, y: from.y + PULL_PX };
+  await dragBetween(page, from, { x: from.x, y: from.y + PULL_PX }, by);
+}
+
+/** Drags from `from` to `to`: with a finger on a phone, or with the mouse button held. */
+export async function dragBetween(
+  page: Page,
+  from: Point,
+  to: Point,
+  by: 'touch' | 'mouse',
+): Promise<void> {
   if (by === 'touch') {
     await drag(page, from, to);
     return;

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { fileContentFake } from '@/platform/fileContent/fake';
@@ -7,7 +8,7 @@ import { filePickerFake } from '@/platform/filePicker/fake';
 import type { PickedFile } from '@/platform/filePicker/types';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { session } from '@/session/session';
-import { answerSteps } from '@/state/testing/answerDialogs';
+import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute, offline } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
 
@@ -42,6 +43,29 @@ async function addFrom(action: 'Fotoğraf Çek' | 'Dosyalarımdan Ekle') {
   await act(async () => fireEvent.press(choice));
 }
 
+/**
+ * Drags the cropper's bottom right corner to the given share of the picture's width and height
+ * (the cropping area laid out at 390 × 700), then presses "Kırp".
+ */
+async function dragCornerAndCrop(to: { x: number; y: number }) {
+  const area = await screen.findByTestId('crop-area');
+  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  const picture = screen.getByLabelText('Kırpılacak resim');
+  const { left, top, width, height } = StyleSheet.flatten(picture.props.style) as {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+  };
+  const corner = { locationX: left + width, locationY: top + height, pageX: 0, pageY: 0 };
+  fireEvent(area, 'responderGrant', { nativeEvent: corner });
+  fireEvent(area, 'responderMove', {
+    nativeEvent: { pageX: -(1 - to.x) * width, pageY: -(1 - to.y) * height },
+  });
+  fireEvent(area, 'responderRelease', { nativeEvent: {} });
+  fireEvent.press(screen.getByRole('button', { name: 'Kırp' }));
+}
+
 const sent = (backend: ReturnType<typeof fakeBackend>) =>
   backend.requestsTo(UPLOAD).map((request) => JSON.parse(request.body ?? '{}') as unknown);
 
@@ -69,9 +93,18 @@ describe('adding a document file', () => {
     imagePickerFake.setPicture(`file:///picked/${name}`, { width: 1500, height: 1000 }, 'SlBFRw==');
     await screen.findByText('Dosya bulunmamaktadır.');
     await addFrom('Dosyalarımdan Ekle');
+    if (cropped) fireEvent.press(await screen.findByRole('button', { name: 'Kırp' }));
     expect(await screen.findByLabelText('Belge dosyası')).toBeTruthy();
-    expect(imagePickerFake.crops().map(({ square, maxSide }) => ({ square, maxSide }))).toEqual(
-      cropped ? [{ square: false, maxSide: 750 }] : [],
+    expect(imagePickerFake.crops().map(({ image: _image, ...options }) => options)).toEqual(
+      cropped
+        ? [
+            {
+              square: false,
+              maxSide: 750,
+              crop: { originX: 0, originY: 0, width: 1500, height: 1000 },
+            },
+          ]
+        : [],
     );
     expect(sent(backend)).toEqual([
       {
@@ -98,12 +131,57 @@ describe('adding a document file', () => {
     imagePickerFake.setNextPick(photo, 'SlBFRw==');
     await screen.findByText('Dosya bulunmamaktadır.');
     await addFrom('Fotoğraf Çek');
+    await dragCornerAndCrop({ x: 0.5, y: 0.4 });
     await screen.findByLabelText('Belge dosyası');
     expect(imagePickerFake.picks()).toEqual([{ source: 'camera', square: false, maxSide: 500 }]);
-    expect(imagePickerFake.crops()).toEqual([{ image: photo, square: false, maxSide: 750 }]);
+    expect(imagePickerFake.crops()).toEqual([
+      {
+        image: photo,
+        square: false,
+        maxSide: 750,
+        crop: { originX: 0, originY: 0, width: 250, height: 150 },
+      },
+    ]);
     expect(sent(backend)).toEqual([
       expect.objectContaining({ base64String: 'SlBFRw==', file_type: 'jpeg', maxSize: '750' }),
     ]);
+  });
+
+  test.each<[string, () => void, 'Fotoğraf Çek' | 'Dosyalarımdan Ekle']>([
+    [
+      'a camera photo',
+      () =>
+        imagePickerFake.setNextPick({
+          uri: 'file:///c/p.jpg',
+          name: 'p.jpg',
+          width: 500,
+          height: 375,
+        }),
+      'Fotoğraf Çek',
+    ],
+    [
+      'a picture from the device',
+      () => {
+        filePickerFake.setNextPick(picked('id.jpeg'));
+        imagePickerFake.setPicture(
+          'file:///picked/id.jpeg',
+          { width: 800, height: 600 },
+          'SlBFRw==',
+        );
+      },
+      'Dosyalarımdan Ekle',
+    ],
+  ])('a crop cancelled on %s sends nothing and says nothing', async (_case, arrange, action) => {
+    const backend = renderAddPage({ [FILES]: { response_val: 0, data: [file(1)] } });
+    arrange();
+    await screen.findByLabelText('Belge dosyası');
+    await addFrom(action);
+    fireEvent.press(await screen.findByRole('button', { name: 'Vazgeç' }));
+    await waitFor(() => expect(openDialogMessages()).toEqual([]));
+    await waitFor(() => expect(screen.queryByLabelText('Dosya yükleniyor')).toBeNull());
+    expect(screen.getAllByLabelText('Belge dosyası')).toHaveLength(1);
+    expect(imagePickerFake.crops()).toEqual([]);
+    expect(backend.requestsTo(UPLOAD)).toEqual([]);
   });
 
   test.each<[string, FakeRoute, string | null]>([

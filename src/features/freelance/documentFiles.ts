@@ -10,6 +10,7 @@ import { fileContent } from '@/platform/fileContent';
 import { filePicker } from '@/platform/filePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { openImageCropper } from '@/ui/imageCropper/openImageCropper';
 
 /** A camera photo is taken at most this many pixels a side. */
 export const CAMERA_PHOTO_SIDE = 500;
@@ -29,9 +30,22 @@ export const isPictureType = (fileType: string): boolean => PICTURE_TYPES.includ
 export const pickMedia = (): Promise<PickedImage | null> =>
   imagePicker.pick('camera', { square: false, maxSide: CAMERA_PHOTO_SIDE });
 
-/** The picture at most 750 × 750 in its own proportions, as JPEG Base64. */
-export const cropSquareImage = (image: PickedImage): Promise<string> =>
-  imagePicker.cropToJpegBase64(image, { square: false, maxSide: DOCUMENT_PICTURE_SIDE });
+/** The part of the picture the user keeps, at most 750 × 750, as JPEG Base64; null when cancelled. */
+export async function cropSquareImage(image: PickedImage): Promise<string | null> {
+  const crop = await openImageCropper(image);
+  if (crop === null) return null;
+  return imagePicker.cropToJpegBase64(image, {
+    square: false,
+    maxSide: DOCUMENT_PICTURE_SIDE,
+    crop,
+  });
+}
+
+/** A picture cropped for sending, or null when the user cancels the crop. */
+async function croppedPicture(image: PickedImage, fileType: string): Promise<Prepared | null> {
+  const base64 = await cropSquareImage(image);
+  return base64 === null ? null : { base64, fileType };
+}
 
 export type DocumentSource = 'camera' | 'files';
 
@@ -48,7 +62,7 @@ const tooLarge = new Error('the file is larger than an upload may be');
 async function fromCamera(): Promise<Prepared | null> {
   const photo = await pickMedia();
   if (photo === null) return null;
-  return { base64: await cropSquareImage(photo), fileType: fileTypeOf(photo.name) };
+  return croppedPicture(photo, fileTypeOf(photo.name));
 }
 
 async function fromFiles(): Promise<Prepared | null> {
@@ -56,7 +70,7 @@ async function fromFiles(): Promise<Prepared | null> {
   if (file === null) return null;
   const fileType = fileTypeOf(file.name);
   if (isPictureType(fileType)) {
-    return { base64: await cropSquareImage(await imagePicker.open(file)), fileType };
+    return croppedPicture(await imagePicker.open(file), fileType);
   }
   // Other files go unchanged: one too large for the backend is not even read.
   if (file.size !== null && !fileFitsUpload(file.size)) throw tooLarge;

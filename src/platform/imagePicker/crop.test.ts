@@ -20,4 +20,17 @@ describe('the crop plan', () => {
       size: { width: outW, height: outH },
     });
   });
+
+  test.each<[string, [number, number, number, number], [number, number]]>([
+    ['a chosen part is scaled within 750', [100, 50, 1200, 900], [750, 563]],
+    ['a small chosen part is kept as it is', [10, 20, 300, 200], [300, 200]],
+    ['a tall chosen part', [0, 0, 100, 1500], [50, 750]],
+  ])('%s', (_case, [x, y, w, h], [outW, outH]) => {
+    const crop = { originX: x, originY: y, width: w, height: h };
+    // The chosen part wins over the centred square.
+    expect(cropPlan(1500, 1500, { square: true, maxSide: 750, crop })).toEqual({
+      crop,
+      size: { width: outW, height: outH },
+    });
+  });
 });

@@ -1,25 +1,28 @@
+import type { CropOptions, CropRect } from './types';
+
+function centredCrop(width: number, height: number, square: boolean): CropRect {
+  const cropWidth = square ? Math.min(width, height) : width;
+  const cropHeight = square ? Math.min(width, height) : height;
+  return {
+    originX: Math.floor((width - cropWidth) / 2),
+    originY: Math.floor((height - cropHeight) / 2),
+    width: cropWidth,
+    height: cropHeight,
+  };
+}
+
 /** The crop rectangle and the final size for a picture of `width` × `height`. */
 export function cropPlan(
   width: number,
   height: number,
-  { square, maxSide }: { square: boolean; maxSide: number },
-): {
-  crop: { originX: number; originY: number; width: number; height: number };
-  size: { width: number; height: number };
-} {
-  const cropWidth = square ? Math.min(width, height) : width;
-  const cropHeight = square ? Math.min(width, height) : height;
-  const scale = Math.min(1, maxSide / Math.max(cropWidth, cropHeight));
+  { square, maxSide, crop = centredCrop(width, height, square) }: CropOptions,
+): { crop: CropRect; size: { width: number; height: number } } {
+  const scale = Math.min(1, maxSide / Math.max(crop.width, crop.height));
   return {
-    crop: {
-      originX: Math.floor((width - cropWidth) / 2),
-      originY: Math.floor((height - cropHeight) / 2),
-      width: cropWidth,
-      height: cropHeight,
-    },
+    crop,
     size: {
-      width: Math.max(1, Math.round(cropWidth * scale)),
-      height: Math.max(1, Math.round(cropHeight * scale)),
+      width: Math.max(1, Math.round(crop.width * scale)),
+      height: Math.max(1, Math.round(crop.height * scale)),
     },
   };
 }

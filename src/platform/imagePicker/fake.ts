@@ -1,7 +1,7 @@
-import type { ImagePicker, ImageSource, PickedImage } from './types';
+import type { CropRect, ImagePicker, ImageSource, PickedImage } from './types';
 
 type Pick = { source: ImageSource; square: boolean; maxSide: number | undefined };
-type Crop = { image: PickedImage; square: boolean; maxSide: number };
+type Crop = { image: PickedImage; square: boolean; maxSide: number; crop?: CropRect };
 type Size = { width: number; height: number };
 
 let next: PickedImage | null | Error = null;

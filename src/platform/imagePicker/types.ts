@@ -3,6 +3,16 @@ export type ImageSource = 'camera' | 'gallery';
 /** A picked picture: a local address the cropper can read, its file name and its size in pixels. */
 export type PickedImage = { uri: string; name: string; width: number; height: number };
 
+/** A rectangle of a picture in its pixels, from its top left corner. */
+export type CropRect = { originX: number; originY: number; width: number; height: number };
+
+export type CropOptions = {
+  square: boolean;
+  maxSide: number;
+  /** The part to keep, chosen by the user; when left out, `square` decides. */
+  crop?: CropRect;
+};
+
 export type ImagePicker = {
   /**
    * One picture from the camera or the gallery; the phone offers a square crop first (the browser
@@ -16,11 +26,9 @@ export type ImagePicker = {
   /** A picture file already on the device (a picked file), with its size; rejects when it is none. */
   open(file: { uri: string; name: string }): Promise<PickedImage>;
   /**
-   * The centred square of the picture (the whole picture when `square` is false), scaled down
-   * to at most `maxSide` pixels a side, as the standard Base64 of a JPEG at full quality.
+   * The `crop` rectangle of the picture, else its centred square (the whole picture when `square`
+   * is false), scaled down to at most `maxSide` pixels a side, as the standard Base64 of a JPEG at
+   * full quality.
    */
-  cropToJpegBase64(
-    image: PickedImage,
-    options: { square: boolean; maxSide: number },
-  ): Promise<string>;
+  cropToJpegBase64(image: PickedImage, options: CropOptions): Promise<string>;
 };

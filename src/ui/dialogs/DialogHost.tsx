@@ -42,16 +42,13 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       ) : (
         <View testID="dialog-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} />
       )}
-      <View
-        pointerEvents="box-none"
-        style={entry.placement === 'center' ? styles.center : styles.bottom}
-      >
+      <View pointerEvents="box-none" style={placementStyles[entry.placement]}>
         <View
           role={entry.role}
           aria-modal
           accessibilityViewIsModal
           accessibilityLabel={entry.accessibilityLabel}
-          style={entry.placement === 'bottom' && styles.fullWidth}
+          style={entry.placement === 'center' ? undefined : contentStyles[entry.placement]}
         >
           {entry.render()}
         </View>
@@ -65,4 +62,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   fullWidth: { alignSelf: 'stretch' },
+  full: { flex: 1 },
 });
+
+const placementStyles = { center: styles.center, bottom: styles.bottom, full: styles.full };
+const contentStyles = { bottom: styles.fullWidth, full: styles.full };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type DialogPlacement = 'center' | 'bottom';
+/** Centred, at the bottom, or over the whole screen. */
+export type DialogPlacement = 'center' | 'bottom' | 'full';
 
 export type DialogRole = 'alertdialog' | 'dialog';
 
