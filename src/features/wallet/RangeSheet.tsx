@@ -2,7 +2,8 @@ import './calendarLocale';
 
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
+// The month calendar alone: the package's entry brings its agenda and timeline too.
+import Calendar from 'react-native-calendars/src/calendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { dayText } from '@/features/common/localDates';

@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
 
 import { monthNames, weekdayNames, weekdayShortNames } from '@/features/common/turkishNames';
 
