@@ -9,13 +9,23 @@ import { REPOSITORY } from '../e2e/support/paths';
 import { APP_WEB, BLANK_WEB, ensureWebExport, type WebExport } from '../scripts/webExport';
 import type { Figure } from './figure';
 
-/** Bytes of the web export's JavaScript bundles after gzip. */
-function gzipBytes(target: WebExport): number {
+const gzipped = (path: string): number => gzipSync(readFileSync(path)).length;
+
+/**
+ * Bytes after gzip of the web export's JavaScript: every script, and those the page itself loads
+ * (its script tags and preloads) before any page's code is fetched on first use.
+ */
+function gzipBytes(target: WebExport): { all: number; start: number } {
   ensureWebExport(target);
   const folder = join(target.outputDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(folder)
-    .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(join(folder, file))).length, 0);
+  const scripts = readdirSync(folder).filter((file) => file.endsWith('.js'));
+  const page = readFileSync(join(target.outputDir, 'index.html'), 'utf8');
+  const loaded = new Set(
+    [...page.matchAll(/\/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((match) => match[1]),
+  );
+  const sum = (files: readonly string[]) =>
+    files.reduce((total, file) => total + gzipped(join(folder, file)), 0);
+  return { all: sum(scripts), start: sum(scripts.filter((file) => loaded.has(file))) };
 }
 
 const MEASURED_BACKEND = 'https://backend.example.com';
@@ -58,9 +68,15 @@ export function runBundleSizeBench(): Figure[] {
   return [
     {
       name: 'web JavaScript after gzip: app ÷ blank app',
-      ratio: web.app / web.blank,
+      ratio: web.app.all / web.blank.all,
       target: 4,
-      detail: `${kb(web.app)} ÷ ${kb(web.blank)}`,
+      detail: `${kb(web.app.all)} ÷ ${kb(web.blank.all)}`,
+    },
+    {
+      name: 'web JavaScript the page loads to start, after gzip: app ÷ blank app',
+      ratio: web.app.start / web.blank.start,
+      target: 4,
+      detail: `${kb(web.app.start)} ÷ ${kb(web.blank.start)}`,
     },
     {
       name: 'Android Hermes bundle: app ÷ blank app',
