@@ -1,7 +1,8 @@
+// The wheel alone: the package's entry also brings its date picker and that picker's date library.
 import WheelPicker, {
   type PickerItem,
   type RenderItemProps,
-} from '@quidone/react-native-wheel-picker';
+} from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 

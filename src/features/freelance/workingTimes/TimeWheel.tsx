@@ -1,4 +1,7 @@
-import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
+// The wheel and its list form alone: the package's entry also brings its date picker and that
+// picker's date library.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
+import { withVirtualized } from '@quidone/react-native-wheel-picker/src/hoc/virtualized';
 import type { Dispatch, SetStateAction } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
