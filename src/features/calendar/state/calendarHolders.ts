@@ -39,15 +39,32 @@ export const getShiftCalendarByDayProvider = {
   options: dayOptions,
 };
 
-/** The trips of `date`; the request waits while `enabled` is false (until the month has loaded). */
+/** How long a reply read from the tap is kept for the page's holder, which comes with the redraw. */
+const TAKE_OVER_MS = 5_000;
+
+/** When each day's request was last sent from the tap. */
+const sentFromTap = new Map<string, number>();
+const sentFromTapJustNow = (date: string): boolean =>
+  Date.now() - (sentFromTap.get(date) ?? -Infinity) < TAKE_OVER_MS;
+
+/**
+ * The trips of `date`; the request waits while `enabled` is false (until the month has loaded).
+ * A holder takes over the request sent from the tap for its day instead of sending it again.
+ */
 export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
-  useQuery({ ...dayOptions(date), enabled });
+  useQuery({ ...dayOptions(date), enabled, refetchOnMount: () => !sentFromTapJustNow(date) });
 
 /**
  * Sends the request of a newly picked day at once, from the tap, before the page redraws; the
- * holder of that day then waits for this same request.
+ * holder of that day then takes this same request, or its reply, over.
  */
 export function useStartDayRequest(): (date: string) => void {
   const client = useQueryClient();
-  return useCallback((date: string) => void client.prefetchQuery(dayOptions(date)), [client]);
+  return useCallback(
+    (date: string) => {
+      sentFromTap.set(date, Date.now());
+      void client.prefetchQuery({ ...dayOptions(date), gcTime: TAKE_OVER_MS });
+    },
+    [client],
+  );
 }
