@@ -8,24 +8,41 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { useShiftCalendarByDayHolder, useStartDayRequest } from './calendarHolders';
 
 const DAY = '/driver/GetShiftCalendarByDay';
+const aTurn = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 
-test('a day read from the tap is taken over by its holder, even when the reply comes before the page redraws', async () => {
-  const backend = fakeBackend({ [DAY]: { response_val: '0', data: [] } });
-  const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+describe('a day read from the tap', () => {
+  test.each([
+    ['a new holder of that day', null],
+    ['the holder of the day shown before', '2024-05-15'],
+  ])(
+    'is taken over by %s, even when the reply comes before the page redraws',
+    async (_case, shownBefore) => {
+      const backend = fakeBackend({ [DAY]: { response_val: '0', data: [] } });
+      const client = createQueryClient();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      );
+      const page = renderHook(
+        ({ date }: { date: string | null }) => {
+          const startDayRequest = useStartDayRequest();
+          const day = useShiftCalendarByDayHolder(date ?? '', date !== null);
+          return { startDayRequest, day };
+        },
+        { wrapper, initialProps: { date: shownBefore } },
+      );
+      await aTurn();
+      act(() => page.result.current.startDayRequest('2024-05-16'));
+      // The reply lands and a turn passes before the page draws the picked day.
+      await aTurn();
+      page.rerender({ date: '2024-05-16' });
+      await aTurn();
+      expect(page.result.current.day.isSuccess).toBe(true);
+      expect(backend.requestsTo(DAY).filter((r) => r.query.date === '2024-05-16')).toHaveLength(1);
+      page.unmount();
+      client.clear();
+    },
   );
-  const start = renderHook(() => useStartDayRequest(), { wrapper });
-  act(() => start.result.current('2024-05-16'));
-  // The reply lands and a turn of the event loop passes with no holder of that day yet.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  const day = renderHook(() => useShiftCalendarByDayHolder('2024-05-16', true), { wrapper });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  expect(day.result.current.isSuccess).toBe(true);
-  expect(backend.requestsTo(DAY)).toHaveLength(1);
-  client.clear();
 });

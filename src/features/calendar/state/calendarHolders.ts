@@ -49,10 +49,15 @@ const sentFromTapJustNow = (date: string): boolean =>
 
 /**
  * The trips of `date`; the request waits while `enabled` is false (until the month has loaded).
- * A holder takes over the request sent from the tap for its day instead of sending it again.
+ * A holder takes over the request sent from the tap for its day, or its reply, as fresh, instead
+ * of sending it again.
  */
 export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
-  useQuery({ ...dayOptions(date), enabled, refetchOnMount: () => !sentFromTapJustNow(date) });
+  useQuery({
+    ...dayOptions(date),
+    enabled,
+    staleTime: () => (sentFromTapJustNow(date) ? TAKE_OVER_MS : 0),
+  });
 
 /**
  * Sends the request of a newly picked day at once, from the tap, before the page redraws; the
