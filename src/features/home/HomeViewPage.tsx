@@ -6,9 +6,11 @@ import { LocationsDropdownWidget } from './LocationsDropdownWidget';
 import { RouteDropdownWidget } from './RouteDropdownWidget';
 import { RouteInformationCardWidget } from './RouteInformationCardWidget';
 import { RouteServiceStatusButtonWidget } from './RouteServiceStatusButtonWidget';
+import { useHomeRequestsSentAhead } from './state';
 
 /** The home tab: location and route pickers, the route card, the passengers, the service button. */
 export function HomeViewPage() {
+  useHomeRequestsSentAhead();
   return (
     <VelkarisScaffold title="Servisim" actions={<HomeAppBarActions />}>
       <LocationsDropdownWidget />

@@ -7,6 +7,7 @@ import {
   selectedRouteId,
 } from '@/api/models/home';
 import { getRoutesService2 } from '@/api/services/home';
+import { takeOverStaleTime } from '@/state/sendAhead';
 
 import { currentValue } from './currentValue';
 import { type HolderView, sharedHolderOptions } from './holderView';
@@ -52,11 +53,18 @@ export type RoutesHolderView = HolderView<GetRoutesModel> & {
   locationId: string | null;
 };
 
-/** The route list, loaded once the location list is known (a failed list loads nothing). */
+/**
+ * The route list, loaded once the location list is known (a failed list loads nothing). The
+ * holder takes over a request sent ahead of it, or its reply.
+ */
 export function useRoutesHolder(): RoutesHolderView {
   const locations = useLocationsHolder();
   const locationId = locations.ready ? (selectedLocation(locations.value)?.locationId ?? '') : null;
-  const query = useQuery({ ...options(locationId ?? ''), enabled: locationId !== null });
+  const query = useQuery({
+    ...options(locationId ?? ''),
+    enabled: locationId !== null,
+    staleTime: takeOverStaleTime,
+  });
   return {
     locationId,
     value: query.data,

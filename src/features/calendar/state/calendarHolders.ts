@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { GetShiftCalendarByDay } from '@/api/models/calendar';
 import { getShiftCalendarByDay, getShiftCalendarByMonth } from '@/api/services/calendar';
 import { replyOrNull } from '@/features/common/replies';
+import { sendAhead, takeOverStaleTime } from '@/state/sendAhead';
 
 import { ShiftDaySet, shiftDaysOf } from './shiftDays';
 
@@ -39,25 +40,12 @@ export const getShiftCalendarByDayProvider = {
   options: dayOptions,
 };
 
-/** How long a reply read from the tap is kept for the page's holder, which comes with the redraw. */
-const TAKE_OVER_MS = 5_000;
-
-/** When each day's request was last sent from the tap. */
-const sentFromTap = new Map<string, number>();
-const sentFromTapJustNow = (date: string): boolean =>
-  Date.now() - (sentFromTap.get(date) ?? -Infinity) < TAKE_OVER_MS;
-
 /**
  * The trips of `date`; the request waits while `enabled` is false (until the month has loaded).
- * A holder takes over the request sent from the tap for its day, or its reply, as fresh, instead
- * of sending it again.
+ * The holder takes over the request sent from the tap for its day, or its reply.
  */
 export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
-  useQuery({
-    ...dayOptions(date),
-    enabled,
-    staleTime: () => (sentFromTapJustNow(date) ? TAKE_OVER_MS : 0),
-  });
+  useQuery({ ...dayOptions(date), enabled, staleTime: takeOverStaleTime });
 
 /**
  * Sends the request of a newly picked day at once, from the tap, before the page redraws; the
@@ -65,11 +53,5 @@ export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
  */
 export function useStartDayRequest(): (date: string) => void {
   const client = useQueryClient();
-  return useCallback(
-    (date: string) => {
-      sentFromTap.set(date, Date.now());
-      void client.prefetchQuery({ ...dayOptions(date), gcTime: TAKE_OVER_MS });
-    },
-    [client],
-  );
+  return useCallback((date: string) => sendAhead(client, dayOptions(date)), [client]);
 }

@@ -1,3 +1,4 @@
+export { useHomeRequestsSentAhead } from './homeRequestsAhead';
 export {
   checkServiceStatusByRouteNotifierProvider,
   type ServiceStatusHolderView,

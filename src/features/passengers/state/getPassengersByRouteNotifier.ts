@@ -1,6 +1,7 @@
 import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getPassengersByRouteService2 } from '@/api/services/home';
+import { takeOverStaleTime } from '@/state/sendAhead';
 
 import { markPassenger, type PassengerMark } from '../passengerRows';
 
@@ -26,6 +27,9 @@ export const getPassengersByRouteNotifierProvider = {
   },
 };
 
-/** The route's passengers; nothing is loaded while the route id is not known (null). */
+/**
+ * The route's passengers; nothing is loaded while the route id is not known (null). The holder
+ * takes over a request sent ahead of it, or its reply.
+ */
 export const usePassengersByRouteHolder = (routeId: string | null) =>
-  useQuery({ ...options(routeId ?? ''), enabled: routeId !== null });
+  useQuery({ ...options(routeId ?? ''), enabled: routeId !== null, staleTime: takeOverStaleTime });
