@@ -52,7 +52,7 @@ export function RouteServiceStatusButtonWidget() {
   }
 
   const running = isServiceRunning(value);
-  const act = async (id: string) => {
+  const changeService = async (id: string) => {
     if (running && !(await setServicePassiveDialog())) return;
     if (!isMounted()) return;
     if (!(await requestLocationPermissionAndroid(isMounted))) return;
@@ -69,7 +69,7 @@ export function RouteServiceStatusButtonWidget() {
     if (routeId === null || acting.current) return;
     acting.current = true;
     try {
-      await act(routeId);
+      await changeService(routeId);
     } finally {
       acting.current = false;
     }
