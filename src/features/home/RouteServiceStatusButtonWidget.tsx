@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/features/common/useMounted';
@@ -35,6 +36,8 @@ export function RouteServiceStatusButtonWidget() {
   const isMounted = useMounted();
   const { screenWidth } = useScreenSize();
   const { value, busy, routeId } = useServiceStatusHolder();
+  // One tap at a time: a second tap before the backend has answered would switch the service back.
+  const acting = useRef(false);
 
   if (!isServiceButtonShown(value)) return null;
   if (busy) {
@@ -49,8 +52,7 @@ export function RouteServiceStatusButtonWidget() {
   }
 
   const running = isServiceRunning(value);
-  const onPress = async () => {
-    if (routeId === null) return;
+  const changeService = async (id: string) => {
     if (running && !(await setServicePassiveDialog())) return;
     if (!isMounted()) return;
     if (!(await requestLocationPermissionAndroid(isMounted))) return;
@@ -58,10 +60,19 @@ export function RouteServiceStatusButtonWidget() {
     if (!isMounted()) return;
     await checkServiceStatusByRouteNotifierProvider.setServiceStatusOfSelectedValue(
       client,
-      routeId,
+      id,
       isMounted,
       position,
     );
+  };
+  const onPress = async () => {
+    if (routeId === null || acting.current) return;
+    acting.current = true;
+    try {
+      await changeService(routeId);
+    } finally {
+      acting.current = false;
+    }
   };
 
   return (

@@ -180,6 +180,21 @@ describe('the service button', () => {
     expect(backend.requestsTo(paths.setStatus)[0]?.query).toMatchObject({ lat: '', lng: '' });
   });
 
+  test('a second tap while the first one is under way sends nothing more', async () => {
+    await openHome();
+    backend.on(paths.setStatus, statusReply({ service_status: 'active' }));
+    const button = await screen.findByText('Servisi Başlat');
+
+    fireEvent.press(button);
+    fireEvent.press(button);
+
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+    expect(backend.requestsTo(paths.setStatus)).toHaveLength(1);
+
+    fireEvent.press(await screen.findByText('Servisi Başlat'));
+    await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(2));
+  });
+
   test('location permission refused: nothing is sent', async () => {
     geolocationFake.setPermission('whenInUse', false);
     geolocationFake.setPermission('always', false);

@@ -1,6 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import {
+  location,
+  locationsReply,
+  noPassengers,
+  paths,
+  route,
+  routesReply,
+  statusReply,
+} from '@/features/home/testing/homeReplies';
 import { navigationRef } from '@/navigation/navigation';
 import { pushFake } from '@/platform/push/fake';
 import { fakeBackend } from '@/test/fakeBackend';
@@ -126,6 +135,36 @@ describe('the main menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     expect(await screen.findByRole('heading', { name: 'Servisim' })).toBeTruthy();
     expect(rootRouteNames()).toEqual(['HomeMenuRoute']);
+  });
+
+  test('the driver’s pick survives a visit to the route map, without new list requests', async () => {
+    await storeToken();
+    const backend = fakeBackend({
+      '/driver/getAllUserInfo': { response_val: '0', data: { is_driver: true } },
+      [paths.locations]: locationsReply(location('7', 'Merkez', true), location('8', 'Şube 2')),
+      [paths.routes]: routesReply(route('R1', 'Sabah', true), route('R2', 'Akşam')),
+      [paths.status]: statusReply(),
+      [paths.passengers]: noPassengers,
+    });
+    const routePicked = () =>
+      screen.queryByRole('button', { name: 'Vardiya Seçimi' })?.props.accessibilityValue?.text;
+    renderApp();
+    await waitFor(() => expect(routePicked()).toBe('Sabah'));
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    await waitFor(() => expect(routePicked()).toBe('Akşam'));
+
+    fireEvent.press(screen.getByRole('link', { name: 'Harita' }));
+    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeTruthy();
+    expect(heading('Servisim')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await screen.findByRole('heading', { name: 'Servisim' });
+    // Long enough for a list request the return might send to be answered and drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(routePicked()).toBe('Akşam');
+    expect(backend.requestsTo(paths.locations)).toHaveLength(1);
+    expect(backend.requestsTo(paths.routes)).toHaveLength(1);
   });
 
   test('the activities tab keeps its own stack under the bottom bar until the tab is left', async () => {

@@ -31,20 +31,24 @@ export function HomeMenuPage() {
   const [tabs] = useState(() => homeMenuTabs(session));
 
   useEffect(() => {
-    const refreshCount = () =>
-      void notificationCountNotifierProvider.updateNotificationCount(queryClient);
+    const refreshNotificationCount = () => {
+      if (isMounted()) void notificationCountNotifierProvider.updateNotificationCount(queryClient);
+    };
     void initForegroundTask();
     const stopObserving = appLifecycle.onResume(() => {
       void permissionBlock();
       void queryClient.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
-      refreshCount();
+      refreshNotificationCount();
     });
     void versionControl(isMounted);
     const stopPush = oneSignalBlock({
-      onClick: (data) => void openTappedNotification(data, { isMounted, navigation, refreshCount }),
-      onForegroundDisplay: () => {
-        if (isMounted()) refreshCount();
-      },
+      onClick: (data) =>
+        void openTappedNotification(data, {
+          isMounted,
+          navigation,
+          refreshCount: refreshNotificationCount,
+        }),
+      onForegroundDisplay: refreshNotificationCount,
     });
     void permissionBlock();
     ServiceStatusNotifier.startStream();

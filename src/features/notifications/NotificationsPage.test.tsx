@@ -101,6 +101,25 @@ describe('NotificationsPage', () => {
     expect(backend.requestsTo(listPath)).toHaveLength(2);
   });
 
+  test('a card tapped twice before the receipt is confirmed opens one detail page', async () => {
+    const backend = fakeBackend({
+      [listPath]: listReply([notice('7', 'Duyuru')]),
+      [receiptPath]: done,
+      [messagePath]: { response_val: '0', response_text: '', data: { MessageContent: 'Metin' } },
+    });
+    renderPage();
+    const tapped = await screen.findByRole('button', { name: 'Okunmamış: Duyuru' });
+    fireEvent.press(tapped);
+    fireEvent.press(tapped);
+
+    expect(await screen.findByText('Metin')).toBeOnTheScreen();
+    press('Geri');
+    expect(await screen.findByRole('heading', { name: 'Duyurular' })).toBeOnTheScreen();
+    await settleQueries();
+    expect(screen.queryByText('Metin')).toBeNull();
+    expect(backend.requestsTo(receiptPath)).toHaveLength(1);
+  });
+
   test.each<[string, FakeReply, string]>([
     [
       'a refused receipt shows its text',

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import type { GetNotificationListData } from '@/api/models/notifications';
@@ -84,7 +84,7 @@ export function NotificationsPage() {
     [selection],
   );
 
-  const openNotice = useCallback(
+  const confirmAndOpen = useCallback(
     async (id: string) => {
       const receipt = await replyOrNull(checkMessageReceiptsService(id));
       if (!isMounted()) return;
@@ -100,6 +100,20 @@ export function NotificationsPage() {
       });
     },
     [getNoticesList, isMounted, navigation],
+  );
+  // One announcement at a time: a second tap while the receipt is on its way opens nothing more.
+  const opening = useRef(false);
+  const openNotice = useCallback(
+    async (id: string) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        await confirmAndOpen(id);
+      } finally {
+        opening.current = false;
+      }
+    },
+    [confirmAndOpen],
   );
 
   const handlers = useMemo<CardHandlers>(

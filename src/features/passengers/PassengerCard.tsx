@@ -35,7 +35,7 @@ type ToggleProps = {
   onToggle: ToggleActivity;
 };
 
-function ActivityToggle({ label, row, isBoarding, onToggle }: ToggleProps) {
+function AnimatedSwitchPassengerActivity({ label, row, isBoarding, onToggle }: ToggleProps) {
   return (
     <LabelledSwitchRow label={label}>
       <AnimatedSwitch
@@ -65,12 +65,22 @@ export const PassengerCard = memo(function PassengerCard({ row, onToggle }: Prop
       {onToggle ? (
         <View style={styles.spread}>
           {isYes(row.bindiButon) ? (
-            <ActivityToggle label="Bindi" row={row} isBoarding onToggle={onToggle} />
+            <AnimatedSwitchPassengerActivity
+              label="Bindi"
+              row={row}
+              isBoarding
+              onToggle={onToggle}
+            />
           ) : (
             <View />
           )}
           {isYes(row.indiButon) ? (
-            <ActivityToggle label="İndi" row={row} isBoarding={false} onToggle={onToggle} />
+            <AnimatedSwitchPassengerActivity
+              label="İndi"
+              row={row}
+              isBoarding={false}
+              onToggle={onToggle}
+            />
           ) : (
             <View />
           )}
