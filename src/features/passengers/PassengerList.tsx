@@ -51,7 +51,7 @@ export function PassengerList({ rows, busy, refreshing, onRefresh, header, onMar
         isMounted,
         showNoticeAlert,
       );
-      if (stored) onMarked?.({ isBoarding, value, id: row.fazlaMesaiRotaDetayID });
+      if (stored) onMarked?.({ isBoarding, value, row });
     },
     [isMounted, onMarked],
   );

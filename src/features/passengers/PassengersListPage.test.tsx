@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { PassengersListRouteArgs, RootStackParamList } from '@/navigation/routes';
@@ -8,7 +8,12 @@ import { renderWithProviders } from '@/test/render';
 
 import { NO_PASSENGERS_TEXT } from './EmptyPassengers';
 import { PassengersListPage } from './PassengersListPage';
-import { passengerJson, passengersPath, passengersReply } from './testing/passengersTesting';
+import {
+  passengerJson,
+  passengersPath,
+  passengersReply,
+  statusPath,
+} from './testing/passengersTesting';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,6 +69,23 @@ describe('PassengersListPage', () => {
 
     expect(await screen.findByRole('switch', { name: 'Bindi: ALİ' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'İndi: ALİ' })).toBeOnTheScreen();
+  });
+
+  test('an entry without a route-detail id is sent as 0 and only that entry turns on', async () => {
+    const backend = fakeBackend({
+      [passengersPath]: passengersReply([
+        passengerJson(1, 'ali', { FazlaMesai_RotaDetayID: null }),
+        passengerJson(2, 'veli', { FazlaMesai_RotaDetayID: null }),
+      ]),
+      [statusPath]: { response_val: '0' },
+    });
+    renderPage({ routeID: '3', isIndiBindiVisible: true });
+
+    fireEvent.press(await screen.findByRole('switch', { name: 'Bindi: ALİ' }));
+
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Bindi: ALİ' })).toBeChecked());
+    expect(screen.getByRole('switch', { name: 'Bindi: VELİ' })).not.toBeChecked();
+    expect(backend.requestsTo(statusPath).map(({ query }) => query.id)).toEqual(['0']);
   });
 
   test('an unreadable reply shows the empty state, from which a pull loads again', async () => {

@@ -7,27 +7,33 @@ export type PassengerRow = GetPassengersByRouteModelNewData;
 export type PassengerMark = {
   isBoarding: boolean;
   value: boolean;
-  /** The entry's route-detail id. */
-  id: number | null;
+  /** The entry as the list showed it when the change was made. */
+  row: PassengerRow;
 };
+
+/** The mark's entry: the one with its route-detail id, or the very entry when it has none. */
+const isMarkedRow = (row: PassengerRow, { row: marked }: PassengerMark): boolean =>
+  marked.fazlaMesaiRotaDetayID === null
+    ? row === marked
+    : row.fazlaMesaiRotaDetayID === marked.fazlaMesaiRotaDetayID;
 
 type RouteReply<Row> = { readonly data: Row[] | null };
 
 /**
- * A copy of the reply in which the entry with the id has its boarding (or alighting) flag set to
- * 1 for on and 0 for off; every other entry is kept as the same object.
+ * A copy of the reply in which the mark's entry has its boarding (or alighting) flag set to 1 for
+ * on and 0 for off; every other entry is kept as the same object.
  */
 export function markPassenger<Row extends PassengerRow, Reply extends RouteReply<Row>>(
   reply: Reply,
-  { isBoarding, value, id }: PassengerMark,
+  mark: PassengerMark,
 ): Reply {
   if (reply.data === null) return reply;
-  const flag = value ? 1 : 0;
+  const flag = mark.value ? 1 : 0;
   return {
     ...reply,
     data: reply.data.map((row) => {
-      if (row.fazlaMesaiRotaDetayID !== id) return row;
-      return isBoarding ? { ...row, bindi: flag } : { ...row, indi: flag };
+      if (!isMarkedRow(row, mark)) return row;
+      return mark.isBoarding ? { ...row, bindi: flag } : { ...row, indi: flag };
     }),
   };
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/navigation/navigation';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -22,6 +22,9 @@ import { STALE_WARNING, useBatteryExemption, useReportHealth } from './trackingH
 
 /** Opens the system dialog asking to exempt the app from battery optimisation. */
 const BATTERY_LABEL = 'Pil optimizasyonu';
+
+/** The operating system the app is made for, named so whatever runs it. */
+const OS_NAME = 'android';
 
 const SETTINGS_NOTE =
   "'Bir Daha Sorma' diyerek reddettiğiniz izinleri sadece ayarlar menüsüne giderek değiştirebilirsiniz.";
@@ -58,7 +61,7 @@ export function PermissionListPage() {
     `Uygulama versiyonu: ${app.version}+${app.buildNumber}`,
     `Cihaz markası: ${device?.brand ?? ''}`,
     `Cihaz modeli: ${device?.model ?? ''}`,
-    `Cihaz işletim sistemi: ${Platform.OS} ${device?.osRelease ?? ''}`,
+    `Cihaz işletim sistemi: ${OS_NAME} ${device?.osRelease ?? ''}`,
   ];
 
   return (

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import * as foregroundTaskModule from '@/features/backgroundLocation/foregroundTask';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -73,6 +74,16 @@ describe('the permission list', () => {
       'Cihaz işletim sistemi: android 14',
     ]) {
       expect(await screen.findByText(line)).toBeTruthy();
+    }
+  });
+
+  test('the operating system is named "android" also where the platform calls itself otherwise', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderPages();
+      expect(await screen.findByText('Cihaz işletim sistemi: android 14')).toBeTruthy();
+    } finally {
+      os.restore();
     }
   });
 

@@ -13,15 +13,17 @@ import { cappedCode } from './qrCode';
 import { showVerdictDialog } from './VerdictDialog';
 
 /** The signed-in driver's id; null when it is missing or could not be read. */
+async function getPassengerID(): Promise<number | null> {
+  try {
+    return (await getAllUserInfo()).data?.id ?? null;
+  } catch {
+    return null;
+  }
+}
+
 const driverIdQuery = {
   queryKey: ['getAllUserInfo', 'driverId'] as const,
-  queryFn: async (): Promise<number | null> => {
-    try {
-      return (await getAllUserInfo()).data?.id ?? null;
-    } catch {
-      return null;
-    }
-  },
+  queryFn: getPassengerID,
 };
 
 /** The scanner: each code goes to the backend with the driver id and the position. */

@@ -2,7 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { barcodeCamera } from '@/platform/camera';
 import { colors } from '@/ui/colors';
+import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
+import type { SvgAsset } from '@/ui/icons';
+
+import { scanIcons } from './scanIcons';
 
 type Props = {
   torch: boolean;
@@ -12,10 +16,19 @@ type Props = {
   onSwitchCamera: () => void;
 };
 
-function Control({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+type ControlProps = {
+  label: string;
+  onPress: () => void;
+  /** What the control shows: a text, or an icon. */
+  text?: string;
+  icon?: SvgAsset;
+};
+
+function Control({ label, onPress, text, icon }: ControlProps) {
   return (
     <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
-      <Text style={styles.text}>{text}</Text>
+      {icon ? <CustomSvgView asset={icon} width={20} height={20} color={colors.white} /> : null}
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
   );
 }
@@ -28,7 +41,7 @@ export function CameraControls({ torch, onTorch, ratio, onRatio, onSwitchCamera 
       {controls.torch ? (
         <Control
           label={torch ? 'Flaşı kapat' : 'Flaşı aç'}
-          text={torch ? 'Flaş: Açık' : 'Flaş: Kapalı'}
+          icon={torch ? scanIcons.flashOn : scanIcons.flashOff}
           onPress={onTorch}
         />
       ) : null}

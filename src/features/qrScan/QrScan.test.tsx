@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { audioFake } from '@/platform/audio/fake';
 import { cameraFake } from '@/platform/camera/fake';
@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/test/render';
 import { openDialogs } from '@/ui/dialogs/dialogStore';
 
 import { QrScan } from './QrScan';
+import { scanIcons } from './scanIcons';
 
 const READ = 'packages/qr_scan/assets/audio/read.wav';
 const SUCCESS = 'packages/qr_scan/assets/audio/success.wav';
@@ -169,4 +170,17 @@ test('the aspect ratio switches between 16:9 and 4:3, the camera between its sid
   fireEvent.press(screen.getByRole('button', { name: 'Flaşı aç' }));
   await wait(0);
   expect(cameraFake.shownProps()).toMatchObject({ ratio: '4:3', facing: 'front', torch: true });
+});
+
+test('the flash control shows the flash-off icon, and the flash-on icon while the flash is on', async () => {
+  await renderScanner();
+  const flashIcon = (name: string) => {
+    const button = within(screen.getByRole('button', { name }));
+    if (button.UNSAFE_queryAllByType(scanIcons.flashOn).length > 0) return 'on';
+    return button.UNSAFE_queryAllByType(scanIcons.flashOff).length > 0 ? 'off' : 'none';
+  };
+  expect(flashIcon('Flaşı aç')).toBe('off');
+  fireEvent.press(screen.getByRole('button', { name: 'Flaşı aç' }));
+  await wait(0);
+  expect(flashIcon('Flaşı kapat')).toBe('on');
 });

@@ -19,8 +19,11 @@ let ready = false;
 let turn: Promise<void> = Promise.resolve();
 let canvas: OffscreenCanvas | null = null;
 
-/** The picture scaled to 500 pixels wide, as pixels; read here, never on the screen's thread. */
-function pixels(picture: CameraPicture): ImageData {
+/**
+ * The detector's input: the picture scaled to 500 pixels wide, as pixels; read here, never on
+ * the screen's thread.
+ */
+function toInputImage(picture: CameraPicture): ImageData {
   const [sourceWidth, sourceHeight] =
     'displayWidth' in picture
       ? [picture.displayWidth, picture.displayHeight]
@@ -54,7 +57,7 @@ async function handle(message: ToWorker | unknown): Promise<void> {
 
 function tryPixels(picture: CameraPicture): ImageData | null {
   try {
-    return pixels(picture);
+    return toInputImage(picture);
   } catch {
     return null;
   }
@@ -69,7 +72,12 @@ async function detect(image: ImageData): Promise<FromWorker> {
   }
 }
 
-channel.port1.onmessage = (event: MessageEvent<unknown>) => {
-  turn = turn.then(() => handle(event.data));
-};
-scope.postMessage(channel.port2, [channel.port2]);
+/** The worker's entry: hands the screen its port, then takes the messages in arrival order. */
+function imageProcessCommunicator(mainPort: WorkerScope): void {
+  channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+    turn = turn.then(() => handle(event.data));
+  };
+  mainPort.postMessage(channel.port2, [channel.port2]);
+}
+
+imageProcessCommunicator(scope);

@@ -12,6 +12,9 @@ const READER_FLAGS =
 let started: Promise<void> | null = null;
 const startManager = (): Promise<void> => (started ??= NfcManager.start());
 
+// Counts the starts and stops: a reading whose start is overtaken by a stop registers nothing.
+let readings = 0;
+
 const tagOf = (event: TagEvent) =>
   tagDataOf({
     id: event.id,
@@ -32,11 +35,14 @@ export const nfc: Nfc = {
     return { supported, enabled: supported && (await NfcManager.isEnabled()) };
   },
   async startReading(onTag) {
+    const reading = ++readings;
     await startManager();
+    if (reading !== readings) return;
     NfcManager.setEventListener(NfcEvents.DiscoverTag, (event: TagEvent) => onTag(tagOf(event)));
     await NfcManager.registerTagEvent({ isReaderModeEnabled: true, readerModeFlags: READER_FLAGS });
   },
   async stopReading() {
+    readings += 1;
     NfcManager.setEventListener(NfcEvents.DiscoverTag, null);
     try {
       await NfcManager.unregisterTagEvent();
