@@ -108,6 +108,24 @@ describe('ShuttleActivityPage', () => {
     expect(screen.queryByText('Aktivite bulunmamaktadır.')).toBeNull();
   });
 
+  test('after an unreadable first reply, pulling the spinner loads the list', async () => {
+    const backend = fakeBackend({
+      [listPath]: [rawReply('<html>'), list(activity('16 ABC 472'))],
+    });
+    renderStack();
+    await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(1));
+    await settleQueries();
+    jest.useFakeTimers();
+    try {
+      void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(async () => jest.advanceTimersByTime(1_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('16 ABC 472')).toBeTruthy();
+    expect(backend.requestsTo(listPath)).toHaveLength(2);
+  });
+
   test('a pull waits one second before it asks again, with the cards kept meanwhile', async () => {
     const backend = fakeBackend({
       [listPath]: [list(activity('16 ABC 472')), list(activity('16 TRS 903'))],
