@@ -5,6 +5,7 @@ import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
 import { renderStack } from '@/test/renderStack';
+import { TextFieldWidget } from '@/ui/controls/TextFieldWidget';
 
 import defaultPhoto from '../../../assets/images/default.jpeg';
 import { ChangePasswordPage } from './ChangePasswordPage';
@@ -77,6 +78,21 @@ describe('the user information page', () => {
       'newTelefon',
     ]);
     expect([query.newAdiSoyadi, query.newMail, query.newTelefon]).toEqual(['', '', '']);
+  });
+
+  test('the four fields with their icons', async () => {
+    fakeBackend({ '/driver/getAllUserInfo': { response_val: '0', data: {} } });
+    renderStack(UserInfoPage);
+    await screen.findByRole('button', { name: 'Kaydet' });
+    const fields = screen
+      .UNSAFE_getAllByType(TextFieldWidget)
+      .map(({ props }) => [props.hint, (props.icon as { assetPath?: string }).assetPath]);
+    expect(fields).toEqual([
+      ['İsim', 'assets/icons/svg/stroke/user_svg.svg'],
+      ['Kullanıcı Adı', 'assets/icons/svg/stroke/user_svg.svg'],
+      ['E-Posta', 'assets/icons/svg/stroke/mail_svg.svg'],
+      ['Telefon', 'assets/icons/svg/solid/phone_svg.svg'],
+    ]);
   });
 
   test('a failed load leaves the fields empty, without a message', async () => {
