@@ -24,6 +24,7 @@ import eyeOffSvg from '../../assets/icons/svg/stroke/eye_off_svg.svg';
 import eyeSvg from '../../assets/icons/svg/stroke/eye_svg.svg';
 import helpSvg from '../../assets/icons/svg/stroke/help_svg.svg';
 import hourglassSvg from '../../assets/icons/svg/stroke/hourglass_svg.svg';
+import infoSvg from '../../assets/icons/svg/stroke/info_svg.svg';
 import locationOffSvg from '../../assets/icons/svg/stroke/location_off_svg.svg';
 import locationOnSvg from '../../assets/icons/svg/stroke/location_on_svg.svg';
 import lockSvg from '../../assets/icons/svg/stroke/lock_svg.svg';
@@ -69,6 +70,7 @@ export const icons = {
   freelanceDriver: freelanceDriverSvg,
   help: helpSvg,
   hourglass: hourglassSvg,
+  info: infoSvg,
   locationOff: locationOffSvg,
   locationOn: locationOnSvg,
   lock: lockSvg,

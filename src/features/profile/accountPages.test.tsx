@@ -5,6 +5,7 @@ import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
 import { renderStack } from '@/test/renderStack';
+import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { TextFieldWidget } from '@/ui/controls/TextFieldWidget';
 
 import defaultPhoto from '../../../assets/images/default.jpeg';
@@ -15,6 +16,11 @@ import { UserInfoPage } from './UserInfoPage';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** The asset paths of the icons drawn, in order. */
+const drawnIcons = () =>
+  screen
+    .UNSAFE_getAllByType(CustomSvgView)
+    .map(({ props }) => (props.asset as { assetPath?: string }).assetPath);
 
 describe('the password page', () => {
   test.each<[string, FakeRoute | undefined, string]>([
@@ -31,6 +37,10 @@ describe('the password page', () => {
       const backend = fakeBackend(reply === undefined ? {} : { '/driver/changePassword': reply });
       renderStack(ChangePasswordPage);
       expect(screen.getByText('Şifreniz minimum 4 maksimum 8 karakter olmalıdır.')).toBeTruthy();
+      expect(drawnIcons()).toEqual([
+        'assets/icons/svg/stroke/info_svg.svg',
+        ...Array(3).fill('assets/icons/svg/stroke/lock_svg.svg'),
+      ]);
       type('Mevcut Şifre', 'eski1');
       type('Yeni Şifre', 'yeni12');
       type('Yeni Şifre Tekrar', 'farkli');
@@ -121,5 +131,11 @@ describe('the QR page', () => {
     session.currentQrUrl = url;
     renderStack(QRPage);
     expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test('the missing code is drawn as an error', () => {
+    session.currentQrUrl = '';
+    renderStack(QRPage);
+    expect(drawnIcons()).toContain('assets/icons/svg/stroke/error_svg.svg');
   });
 });
