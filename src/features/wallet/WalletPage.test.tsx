@@ -177,4 +177,26 @@ describe('WalletPage', () => {
     expect(backend.requestsTo(balancePath)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Son 1 Ay' })).toBeSelected();
   });
+
+  test("a refused range shows its message; the sheet stays open over the reply's movements", async () => {
+    const backend = fakeBackend({ [balancePath]: balance(1), [logsPath]: logs('Bir ay') });
+    renderWithProviders(<WalletPage />);
+    await screen.findByText('Bir ay');
+    press('Tarih Seç');
+    const sheet = await screen.findByLabelText('Tarih aralığı');
+    backend.on(logsPath, { response_val: '2', response_text: 'Aralık çok uzun' });
+    fireEvent.press(within(sheet).getByText('3'));
+    fireEvent.press(within(sheet).getByText('Tamam'));
+    const alert = await screen.findByLabelText('Aralık çok uzun');
+    fireEvent.press(within(alert).getByText('Tamam'));
+    await waitFor(() => expect(screen.queryByLabelText('Aralık çok uzun')).toBeNull());
+    expect(screen.getByLabelText('Tarih aralığı')).toBeTruthy();
+    expect(backend.requestsTo(logsPath).at(-1)?.query).toMatchObject({
+      start_date: '2024-03-03 00:00:00.000',
+      end_date: '2024-03-03 00:00:00.000',
+    });
+    expect(
+      screen.getByText('Seçtiğiniz tarihler arasında cari hareket bulunmamaktadır.'),
+    ).toBeTruthy();
+  });
 });
