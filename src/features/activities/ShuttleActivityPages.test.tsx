@@ -209,6 +209,28 @@ describe('ShuttleActivityDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
   });
 
+  test('a pull clears the detail, then shows the one read again', async () => {
+    let release: ((reply: FakeReply) => void) | null = null;
+    let reads = 0;
+    const backend = await openDetail({
+      [detailPath]: () =>
+        reads++ === 0
+          ? detail(unpaidSection(passenger('Selin Aydın', false)))
+          : new Promise<FakeReply>((resolve) => {
+              release = resolve;
+            }),
+    });
+    await screen.findByText('Selin Aydın');
+    // The detail's, above the list's that stays mounted under it.
+    const pull = screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+    void act(() => pull.props.onRefresh());
+    await waitFor(() => expect(backend.requestsTo(detailPath)).toHaveLength(2));
+    expect(screen.queryByText('Selin Aydın')).toBeNull();
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    await act(async () => release?.(detail(paidSection(passenger('Selin Aydın', true)))));
+    expect(await screen.findByText('Ödemesi Alınanlar')).toBeTruthy();
+  });
+
   test('a cash payment whose reply cannot be read leaves the spinner', async () => {
     const backend = await openDetail({
       [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
