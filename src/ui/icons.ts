@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 import freelanceDriverSvg from '../../assets/icons/svg/freelance_driver.svg';
 import activitySvg from '../../assets/icons/svg/solid/activity.svg';
 import calendarSvg from '../../assets/icons/svg/solid/calendar_svg.svg';
+import phoneSolidSvg from '../../assets/icons/svg/solid/phone_svg.svg';
 import userSolidSvg from '../../assets/icons/svg/solid/user_svg.svg';
 import arrowBackSvg from '../../assets/icons/svg/stroke/arrow_back_svg.svg';
 import bellSvg from '../../assets/icons/svg/stroke/bell_svg.svg';
@@ -23,10 +24,11 @@ import eyeOffSvg from '../../assets/icons/svg/stroke/eye_off_svg.svg';
 import eyeSvg from '../../assets/icons/svg/stroke/eye_svg.svg';
 import helpSvg from '../../assets/icons/svg/stroke/help_svg.svg';
 import hourglassSvg from '../../assets/icons/svg/stroke/hourglass_svg.svg';
+import infoSvg from '../../assets/icons/svg/stroke/info_svg.svg';
 import locationOffSvg from '../../assets/icons/svg/stroke/location_off_svg.svg';
 import locationOnSvg from '../../assets/icons/svg/stroke/location_on_svg.svg';
 import lockSvg from '../../assets/icons/svg/stroke/lock_svg.svg';
-import logoutSvg from '../../assets/icons/svg/stroke/logout_svg.svg';
+import logoutSvg from '../../assets/icons/svg/stroke/logout.svg';
 import mailSvg from '../../assets/icons/svg/stroke/mail_svg.svg';
 import mapSvg from '../../assets/icons/svg/stroke/map_svg.svg';
 import navigationSvg from '../../assets/icons/svg/stroke/navigation_svg.svg';
@@ -68,6 +70,7 @@ export const icons = {
   freelanceDriver: freelanceDriverSvg,
   help: helpSvg,
   hourglass: hourglassSvg,
+  info: infoSvg,
   locationOff: locationOffSvg,
   locationOn: locationOnSvg,
   lock: lockSvg,
@@ -78,6 +81,8 @@ export const icons = {
   /** A file that is no picture (a PDF). */
   pdf: pdfSvg,
   phone: phoneSvg,
+  /** The solid phone, for the phone number field. */
+  phoneSolid: phoneSolidSvg,
   plus: plusSvg,
   qr: qrSvg,
   search: searchSvg,

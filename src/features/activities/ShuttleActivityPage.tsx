@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -84,19 +84,23 @@ export function ShuttleActivityPage() {
       plate: activity.plate,
     }).then(() => refetch());
 
+  // The spinner, too, can be pulled: a first reply that cannot be read is followed by a refresh.
+  const centred = (children: ReactNode) => (
+    <ScrollView contentContainerStyle={styles.centre} refreshControl={refresh}>
+      {children}
+    </ScrollView>
+  );
   let content;
   if (data === undefined)
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="small" color={colors.grey} accessibilityLabel="Yükleniyor" />
-      </View>
+    content = centred(
+      <ActivityIndicator size="small" color={colors.grey} accessibilityLabel="Yükleniyor" />,
     );
   else if (data.length === 0)
-    content = (
-      <ScrollView contentContainerStyle={styles.centre} refreshControl={refresh}>
+    content = centred(
+      <>
         <CustomSvgView asset={icons.activity} width={100} height={100} color="#E0E0E0" />
         <Text style={styles.empty}>Aktivite bulunmamaktadır.</Text>
-      </ScrollView>
+      </>,
     );
   else
     content = (

@@ -108,6 +108,24 @@ describe('ShuttleActivityPage', () => {
     expect(screen.queryByText('Aktivite bulunmamaktadır.')).toBeNull();
   });
 
+  test('after an unreadable first reply, pulling the spinner loads the list', async () => {
+    const backend = fakeBackend({
+      [listPath]: [rawReply('<html>'), list(activity('16 ABC 472'))],
+    });
+    renderStack();
+    await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(1));
+    await settleQueries();
+    jest.useFakeTimers();
+    try {
+      void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await act(async () => jest.advanceTimersByTime(1_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('16 ABC 472')).toBeTruthy();
+    expect(backend.requestsTo(listPath)).toHaveLength(2);
+  });
+
   test('a pull waits one second before it asks again, with the cards kept meanwhile', async () => {
     const backend = fakeBackend({
       [listPath]: [list(activity('16 ABC 472')), list(activity('16 TRS 903'))],
@@ -189,6 +207,28 @@ describe('ShuttleActivityDetailPage', () => {
     expect(await screen.findByText('Ödemesi Alınanlar')).toBeTruthy();
     expect(backend.requestsTo(cashPath)[0]?.query.activity_id).toBe(String('Selin Aydın'.length));
     expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
+  });
+
+  test('a pull clears the detail, then shows the one read again', async () => {
+    let release: ((reply: FakeReply) => void) | null = null;
+    let reads = 0;
+    const backend = await openDetail({
+      [detailPath]: () =>
+        reads++ === 0
+          ? detail(unpaidSection(passenger('Selin Aydın', false)))
+          : new Promise<FakeReply>((resolve) => {
+              release = resolve;
+            }),
+    });
+    await screen.findByText('Selin Aydın');
+    // The detail's, above the list's that stays mounted under it.
+    const pull = screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+    void act(() => pull.props.onRefresh());
+    await waitFor(() => expect(backend.requestsTo(detailPath)).toHaveLength(2));
+    expect(screen.queryByText('Selin Aydın')).toBeNull();
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    await act(async () => release?.(detail(paidSection(passenger('Selin Aydın', true)))));
+    expect(await screen.findByText('Ödemesi Alınanlar')).toBeTruthy();
   });
 
   test('a cash payment whose reply cannot be read leaves the spinner', async () => {

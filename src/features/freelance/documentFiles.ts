@@ -26,24 +26,27 @@ const PICTURE_TYPES: readonly string[] = ['png', 'jpg', 'jpeg'];
 /** Whether a file of this type is a picture, which is cropped before it is sent. */
 export const isPictureType = (fileType: string): boolean => PICTURE_TYPES.includes(fileType);
 
-/** A photo from the camera, at most 500 × 500; null when the user takes none. */
-export const pickMedia = (): Promise<PickedImage | null> =>
-  imagePicker.pick('camera', { square: false, maxSide: CAMERA_PHOTO_SIDE });
+/** The document pictures' camera photo and crop. */
+export const Utils = {
+  /** A photo from the camera, at most 500 × 500; null when the user takes none. */
+  pickMedia: (): Promise<PickedImage | null> =>
+    imagePicker.pick('camera', { square: false, maxSide: CAMERA_PHOTO_SIDE }),
 
-/** The part of the picture the user keeps, at most 750 × 750, as JPEG Base64; null when cancelled. */
-export async function cropSquareImage(image: PickedImage): Promise<string | null> {
-  const crop = await openImageCropper(image);
-  if (crop === null) return null;
-  return imagePicker.cropToJpegBase64(image, {
-    square: false,
-    maxSide: DOCUMENT_PICTURE_SIDE,
-    crop,
-  });
-}
+  /** The part of the picture the user keeps, at most 750 × 750, as JPEG Base64; null when cancelled. */
+  async cropSquareImage(image: PickedImage): Promise<string | null> {
+    const crop = await openImageCropper(image);
+    if (crop === null) return null;
+    return imagePicker.cropToJpegBase64(image, {
+      square: false,
+      maxSide: DOCUMENT_PICTURE_SIDE,
+      crop,
+    });
+  },
+};
 
 /** A picture cropped for sending, or null when the user cancels the crop. */
 async function croppedPicture(image: PickedImage, fileType: string): Promise<Prepared | null> {
-  const base64 = await cropSquareImage(image);
+  const base64 = await Utils.cropSquareImage(image);
   return base64 === null ? null : { base64, fileType };
 }
 
@@ -60,7 +63,7 @@ type Prepared = { base64: string; fileType: string };
 const tooLarge = new Error('the file is larger than an upload may be');
 
 async function fromCamera(): Promise<Prepared | null> {
-  const photo = await pickMedia();
+  const photo = await Utils.pickMedia();
   if (photo === null) return null;
   return croppedPicture(photo, fileTypeOf(photo.name));
 }

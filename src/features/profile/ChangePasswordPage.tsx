@@ -34,7 +34,7 @@ export function ChangePasswordPage() {
     <VelkarisScaffold title="Şifre Değiştir" centerTitle>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.note}>
-          <CustomSvgView asset={icons.warning} width={20} height={20} color={infoBlue} />
+          <CustomSvgView asset={icons.info} width={20} height={20} color={infoBlue} />
           <Text style={[FontStyleUtilities.t3(colors.text), styles.noteText]}>
             Şifreniz minimum 4 maksimum 8 karakter olmalıdır.
           </Text>

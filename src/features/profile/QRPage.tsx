@@ -18,7 +18,7 @@ export function QRPage() {
       <View style={styles.centre}>
         {url === '' ? (
           <View accessibilityLabel="QR kodu yok" role="img">
-            <CustomSvgView asset={icons.warning} width={60} height={60} color={errorRed} />
+            <CustomSvgView asset={icons.error} width={60} height={60} color={errorRed} />
           </View>
         ) : (
           <Image

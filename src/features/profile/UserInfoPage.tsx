@@ -64,7 +64,7 @@ function UserInfoForm({ loaded }: { loaded: UserInfoFields }) {
       <TextFieldWidget
         value={fields.phone}
         onChangeText={field('phone')}
-        icon={icons.phone}
+        icon={icons.phoneSolid}
         hint="Telefon"
         keyboardType="phone-pad"
       />

@@ -5,6 +5,8 @@ import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
 import { renderStack } from '@/test/renderStack';
+import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { TextFieldWidget } from '@/ui/controls/TextFieldWidget';
 
 import defaultPhoto from '../../../assets/images/default.jpeg';
 import { ChangePasswordPage } from './ChangePasswordPage';
@@ -14,6 +16,11 @@ import { UserInfoPage } from './UserInfoPage';
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
+/** The asset paths of the icons drawn, in order. */
+const drawnIcons = () =>
+  screen
+    .UNSAFE_getAllByType(CustomSvgView)
+    .map(({ props }) => (props.asset as { assetPath?: string }).assetPath);
 
 describe('the password page', () => {
   test.each<[string, FakeRoute | undefined, string]>([
@@ -30,6 +37,10 @@ describe('the password page', () => {
       const backend = fakeBackend(reply === undefined ? {} : { '/driver/changePassword': reply });
       renderStack(ChangePasswordPage);
       expect(screen.getByText('Şifreniz minimum 4 maksimum 8 karakter olmalıdır.')).toBeTruthy();
+      expect(drawnIcons()).toEqual([
+        'assets/icons/svg/stroke/info_svg.svg',
+        ...Array(3).fill('assets/icons/svg/stroke/lock_svg.svg'),
+      ]);
       type('Mevcut Şifre', 'eski1');
       type('Yeni Şifre', 'yeni12');
       type('Yeni Şifre Tekrar', 'farkli');
@@ -79,6 +90,21 @@ describe('the user information page', () => {
     expect([query.newAdiSoyadi, query.newMail, query.newTelefon]).toEqual(['', '', '']);
   });
 
+  test('the four fields with their icons', async () => {
+    fakeBackend({ '/driver/getAllUserInfo': { response_val: '0', data: {} } });
+    renderStack(UserInfoPage);
+    await screen.findByRole('button', { name: 'Kaydet' });
+    const fields = screen
+      .UNSAFE_getAllByType(TextFieldWidget)
+      .map(({ props }) => [props.hint, (props.icon as { assetPath?: string }).assetPath]);
+    expect(fields).toEqual([
+      ['İsim', 'assets/icons/svg/stroke/user_svg.svg'],
+      ['Kullanıcı Adı', 'assets/icons/svg/stroke/user_svg.svg'],
+      ['E-Posta', 'assets/icons/svg/stroke/mail_svg.svg'],
+      ['Telefon', 'assets/icons/svg/solid/phone_svg.svg'],
+    ]);
+  });
+
   test('a failed load leaves the fields empty, without a message', async () => {
     fakeBackend({ '/driver/getAllUserInfo': { response_val: '-1', response_text: 'Hata' } });
     renderStack(UserInfoPage);
@@ -105,5 +131,11 @@ describe('the QR page', () => {
     session.currentQrUrl = url;
     renderStack(QRPage);
     expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  test('the missing code is drawn as an error', () => {
+    session.currentQrUrl = '';
+    renderStack(QRPage);
+    expect(drawnIcons()).toContain('assets/icons/svg/stroke/error_svg.svg');
   });
 });

@@ -13,18 +13,20 @@ export const PROFILE_PHOTO_SIDE = 720;
 export type PhotoChange =
   { kind: 'none' } | { kind: 'changed'; photoUrl: string } | { kind: 'failed'; message: string };
 
-/** A square picture from the camera or the gallery, at most 720 × 720, as JPEG Base64. */
-async function pickCropImage(source: ImageSource): Promise<string | null> {
-  const image = await imagePicker.pick(source, { square: true });
-  if (image === null) return null;
-  return imagePicker.cropToJpegBase64(image, { square: true, maxSide: PROFILE_PHOTO_SIDE });
-}
+export const ImagePickerService = {
+  /** A square picture from the camera or the gallery, at most 720 × 720, as JPEG Base64. */
+  async pickCropImage(source: ImageSource): Promise<string | null> {
+    const image = await imagePicker.pick(source, { square: true });
+    if (image === null) return null;
+    return imagePicker.cropToJpegBase64(image, { square: true, maxSide: PROFILE_PHOTO_SIDE });
+  },
+};
 
 /** Picks, crops and uploads a new profile photo. Never rejects. */
 export async function changeProfilePhoto(source: ImageSource): Promise<PhotoChange> {
   let base64: string | null;
   try {
-    base64 = await pickCropImage(source);
+    base64 = await ImagePickerService.pickCropImage(source);
   } catch {
     return { kind: 'failed', message: UNREADABLE_FILE_TEXT };
   }

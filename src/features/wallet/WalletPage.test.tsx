@@ -29,6 +29,15 @@ const logs = (...titles: string[]): FakeReply => ({
 });
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The page on the last month's movement "Bir ay", with the range sheet opened over it. */
+async function openRangeSheet() {
+  const backend = fakeBackend({ [balancePath]: balance(1), [logsPath]: logs('Bir ay') });
+  renderWithProviders(<WalletPage />);
+  await screen.findByText('Bir ay');
+  press('Tarih Seç');
+  return { backend, sheet: await screen.findByLabelText('Tarih aralığı') };
+}
 const colourOf = (text: string) =>
   [screen.getByText(text).props.style].flat(3).reduce((c, s) => s?.color ?? c, undefined);
 
@@ -135,11 +144,7 @@ describe('WalletPage', () => {
   });
 
   test('a picked range: none picked is refused, 1 to 5 March is sent and shown', async () => {
-    const backend = fakeBackend({ [balancePath]: balance(1), [logsPath]: logs('Bir ay') });
-    renderWithProviders(<WalletPage />);
-    await screen.findByText('Bir ay');
-    press('Tarih Seç');
-    const sheet = await screen.findByLabelText('Tarih aralığı');
+    const { backend, sheet } = await openRangeSheet();
     fireEvent.press(within(sheet).getByText('Tamam'));
     const refusal = await screen.findByLabelText('Lütfen tarih seçiniz!');
     fireEvent.press(within(refusal).getByText('Tamam'));
@@ -161,11 +166,7 @@ describe('WalletPage', () => {
   });
 
   test('"İptal" returns to the last month without the balance', async () => {
-    const backend = fakeBackend({ [balancePath]: balance(1), [logsPath]: logs('Bir ay') });
-    renderWithProviders(<WalletPage />);
-    await screen.findByText('Bir ay');
-    press('Tarih Seç');
-    const sheet = await screen.findByLabelText('Tarih aralığı');
+    const { backend, sheet } = await openRangeSheet();
     expect(screen.queryByText('Bir ay')).toBeNull();
     fireEvent.press(within(sheet).getByText('İptal'));
     expect(await screen.findByText('Bir ay')).toBeTruthy();
@@ -176,5 +177,23 @@ describe('WalletPage', () => {
     ]);
     expect(backend.requestsTo(balancePath)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Son 1 Ay' })).toBeSelected();
+  });
+
+  test("a refused range shows its message; the sheet stays open over the reply's movements", async () => {
+    const { backend, sheet } = await openRangeSheet();
+    backend.on(logsPath, { response_val: '2', response_text: 'Aralık çok uzun' });
+    fireEvent.press(within(sheet).getByText('3'));
+    fireEvent.press(within(sheet).getByText('Tamam'));
+    const alert = await screen.findByLabelText('Aralık çok uzun');
+    fireEvent.press(within(alert).getByText('Tamam'));
+    await waitFor(() => expect(screen.queryByLabelText('Aralık çok uzun')).toBeNull());
+    expect(screen.getByLabelText('Tarih aralığı')).toBeTruthy();
+    expect(backend.requestsTo(logsPath).at(-1)?.query).toMatchObject({
+      start_date: '2024-03-03 00:00:00.000',
+      end_date: '2024-03-03 00:00:00.000',
+    });
+    expect(
+      screen.getByText('Seçtiğiniz tarihler arasında cari hareket bulunmamaktadır.'),
+    ).toBeTruthy();
   });
 });
