@@ -10,10 +10,11 @@ const UNTHROTTLED: ThrottlePolicy = {
   maxDelayMs: 1,
   windowMs: 60_000,
 };
+/** A delay long enough that an undelayed sign-in stays below it on a busy machine. */
 const SHORT: ThrottlePolicy = {
   freeAttempts: 10,
-  baseDelayMs: 300,
-  maxDelayMs: 5_000,
+  baseDelayMs: 2_000,
+  maxDelayMs: 8_000,
   windowMs: 60_000,
 };
 const VERSION_CHECK = '/mobile/mobileVersionControl?device=android&version=1&appID=7';
