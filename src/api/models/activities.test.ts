@@ -17,6 +17,7 @@ const section = (paymentStatus: boolean | null, passengerCount: number | null) =
 describe('tripPassengerCount', () => {
   test.each([
     ['the first paid section', [section(true, 3), section(false, 2)], 3],
+    ['a paid section after an unpaid one', [section(false, 2), section(true, 3)], 3],
     [
       'a section without payment state, which counts as paid',
       [section(false, 2), section(null, 4)],
@@ -29,7 +30,8 @@ describe('tripPassengerCount', () => {
       [section(true, null), section(true, 5)],
       null,
     ],
-    ['no sections', null, null],
+    ['no sections', [], null],
+    ['no section list', null, null],
   ])('%s', (_, data, expected) => {
     expect(tripPassengerCount(GetShuttleActivityDetail.create({ data }))).toBe(expected);
   });

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Passengers } from '@/api/models/activities';
+import { type Passengers, tripPassengerCount } from '@/api/models/activities';
 import {
   acceptShuttleActivitySubmit,
   setPaymentTypeCash,
@@ -23,7 +23,6 @@ import { ListRefreshControl } from '@/ui/refresh/ListRefreshControl';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { amountText } from './amountText';
-import { startablePassengerCount } from './startRule';
 import { StartTripDialog } from './StartTripDialog';
 import {
   getShuttleActivityDetailNotifierProvider,
@@ -143,7 +142,7 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
   };
 
   const sections = detail.data?.data ?? null;
-  const startable = startablePassengerCount(sections);
+  const startable = detail.data === undefined ? null : tripPassengerCount(detail.data);
   const body =
     detail.data === undefined || paying ? (
       <View style={styles.centre}>
