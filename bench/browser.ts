@@ -1,5 +1,5 @@
 // What the browser benchmarks share: the two profiles every browser figure is measured under, a
-// fresh phone-sized page in one of them, first-frame timing and medians.
+// fresh phone-sized page in one of them, first-frame and tap-to-frame timing, and medians.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PHONE } from '../e2e/support/chromium';
@@ -107,6 +107,63 @@ export async function firstFrames(
     { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as Record<string, number>;
+}
+
+/** The two marks of a timed span in the page: when it started and its first frame. */
+export type SpanMarks = { __startAt?: number; __frameAt?: number };
+
+/** What a frame must show to end a span: every `present` selector matches, no `absent` one. */
+export type FrameShows = { present: readonly string[]; absent?: readonly string[] };
+
+/**
+ * Runs in the page: marks the next press and the first frame after it that shows `shows`; without
+ * `shows`, the first frame after the press's click.
+ */
+export function markTapToFrame(shows?: FrameShows): void {
+  const page = window as unknown as SpanMarks;
+  delete page.__startAt;
+  delete page.__frameAt;
+  document.addEventListener('pointerdown', () => (page.__startAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  if (shows === undefined) {
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          page.__frameAt = performance.now();
+        }),
+      { capture: true, once: true },
+    );
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (
+      page.__startAt === undefined ||
+      shows.present.some((selector) => document.querySelector(selector) === null) ||
+      (shows.absent ?? []).some((selector) => document.querySelector(selector) !== null)
+    )
+      return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      page.__frameAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Waits for both marks of the page's span; its milliseconds. */
+export async function spanTime(page: Page, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const { __startAt, __frameAt } = window as unknown as SpanMarks;
+      return __startAt !== undefined && __frameAt !== undefined && __frameAt - __startAt;
+    },
+    undefined,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 export function median(values: readonly number[]): number {

@@ -9,6 +9,8 @@ import { launchChromium } from '../e2e/support/chromium';
 import { mainMenu } from '../e2e/support/screens';
 import { APP_WEB, BLANK_WEB, ensureWebExport } from '../scripts/webExport';
 import {
+  type FrameShows,
+  markTapToFrame,
   median,
   ms,
   openPage,
@@ -17,6 +19,7 @@ import {
   REPLY_DELAY_MS,
   replyCost,
   RUNS,
+  spanTime,
 } from './browser';
 import { BLANK_SELECTOR, serve } from './coldStart';
 import type { Figure } from './figure';
@@ -24,66 +27,25 @@ import type { Figure } from './figure';
 const DRIVER = 'sofor';
 const TARGET = 1.3;
 
-type Marks = { __tapAt?: number; __shownAt?: number };
-
 /**
- * Runs in the page: marks the next press and the first frame after it in which the day cell
- * `selected` is drawn selected, nothing is loading and a trip card is shown. (The pick and the
- * loading state change in one render, so no card of the day before can pass.)
+ * What the first frame after a tap on a day must show: the day cell `selected` drawn selected,
+ * nothing loading and a trip card. (The pick and the loading state change in one render, so no
+ * card of the day before can pass.)
  */
-function markTapToDay(selected: string): void {
-  const page = window as unknown as Marks;
-  delete page.__tapAt;
-  delete page.__shownAt;
-  document.addEventListener('pointerdown', () => (page.__tapAt ??= performance.now()), {
-    capture: true,
-    once: true,
-  });
-  const observer = new MutationObserver(() => {
-    if (
-      page.__tapAt === undefined ||
-      document.querySelector(selected) === null ||
-      document.querySelector('[aria-label="Yükleniyor"]') !== null ||
-      document.querySelector('[aria-label="Yolcular"]') === null
-    )
-      return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      page.__shownAt = performance.now();
-    });
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
-}
+const dayShown = (selected: string): FrameShows => ({
+  present: [selected, '[aria-label="Yolcular"]'],
+  absent: ['[aria-label="Yükleniyor"]'],
+});
 
-/** Runs in the page: marks the next press and the first frame after its click. */
-function markTapToFrame(): void {
-  const page = window as unknown as Marks;
-  delete page.__tapAt;
-  delete page.__shownAt;
-  document.addEventListener('pointerdown', () => (page.__tapAt ??= performance.now()), {
-    capture: true,
-    once: true,
-  });
-  document.addEventListener(
-    'click',
-    () =>
-      requestAnimationFrame(() => {
-        page.__shownAt = performance.now();
-      }),
-    { capture: true, once: true },
-  );
-}
-
-async function tapTime(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => {
-      const { __tapAt, __shownAt } = window as unknown as Marks;
-      return __tapAt !== undefined && __shownAt !== undefined && __shownAt - __tapAt;
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+/** The median of `RUNS` taps after one unmeasured; `tap` marks the page and taps in a round. */
+async function medianTap(page: Page, tap: (round: number) => Promise<void>): Promise<number> {
+  const runs: number[] = [];
+  for (let round = 0; round <= RUNS; round++) {
+    await tap(round);
+    const time = await spanTime(page);
+    if (round > 0) runs.push(time);
+  }
+  return median(runs);
 }
 
 /** Median milliseconds from a tap on a day to its trips drawn, the two days taking turns. */
@@ -107,16 +69,12 @@ async function switchTimes(
     const days = await strip
       .locator('[role="button"][aria-selected="false"][aria-label$=", sefer günü"]')
       .evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getAttribute('aria-label')));
-    const runs: number[] = [];
-    for (let round = 0; round <= RUNS; round++) {
+    return await medianTap(page, async (round) => {
       const day = days[round % days.length];
       if (typeof day !== 'string') throw new Error('no shift day after today');
-      await page.evaluate(markTapToDay, `[aria-label="${day}"][aria-selected="true"]`);
+      await page.evaluate(markTapToFrame, dayShown(`[aria-label="${day}"][aria-selected="true"]`));
       await strip.getByRole('button', { name: day, exact: true }).click();
-      const time = await tapTime(page);
-      if (round > 0) runs.push(time);
-    }
-    return median(runs);
+    });
   } finally {
     await context.close();
   }
@@ -129,14 +87,10 @@ async function blankTap(browser: Browser, profile: Profile, origin: string): Pro
     await page.goto(origin);
     const blank = page.locator(BLANK_SELECTOR);
     await blank.waitFor({ timeout: 60_000 });
-    const runs: number[] = [];
-    for (let round = 0; round <= RUNS; round++) {
-      await page.evaluate(markTapToFrame);
+    return await medianTap(page, async () => {
+      await page.evaluate(markTapToFrame, undefined);
       await blank.click();
-      const time = await tapTime(page);
-      if (round > 0) runs.push(time);
-    }
-    return median(runs);
+    });
   } finally {
     await context.close();
   }

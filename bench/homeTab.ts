@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { mainMenu } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import {
+  markTapToFrame,
   median,
   ms,
   openPage,
@@ -18,6 +19,7 @@ import {
   REPLY_DELAY_MS,
   replyCost,
   RUNS,
+  spanTime,
 } from './browser';
 import { coldStarts, PASSENGER_SELECTOR, serve } from './coldStart';
 import type { Figure } from './figure';
@@ -43,27 +45,6 @@ async function coldFigures(): Promise<Figure[]> {
   });
 }
 
-type Marks = { __tapAt?: number; __shownAt?: number };
-
-/** Runs in the page: marks the tap that starts now and the first frame showing `selector`. */
-function markTapToFrame(selector: string): void {
-  const page = window as unknown as Marks;
-  delete page.__tapAt;
-  delete page.__shownAt;
-  document.addEventListener('pointerdown', () => (page.__tapAt ??= performance.now()), {
-    capture: true,
-    once: true,
-  });
-  const observer = new MutationObserver(() => {
-    if (page.__tapAt === undefined || document.querySelector(selector) === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      page.__shownAt = performance.now();
-    });
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
-}
-
 /** Milliseconds from the tap on the home tab, shown after another tab, to its passengers drawn. */
 async function shownAgain(
   browser: Browser,
@@ -81,17 +62,9 @@ async function shownAgain(
     await passengers.waitFor({ state: 'detached', timeout: 60_000 });
     // The other tab's own requests settle first.
     await page.waitForLoadState('networkidle');
-    await page.evaluate(markTapToFrame, PASSENGER_SELECTOR);
+    await page.evaluate(markTapToFrame, { present: [PASSENGER_SELECTOR] });
     await menu.home.click();
-    const marks = await page.waitForFunction(
-      () => {
-        const { __tapAt, __shownAt } = window as unknown as Marks;
-        return __tapAt !== undefined && __shownAt !== undefined && __shownAt - __tapAt;
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    return (await marks.jsonValue()) as number;
+    return await spanTime(page);
   } finally {
     await context.close();
   }

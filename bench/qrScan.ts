@@ -46,6 +46,32 @@ type PageMarks = {
 };
 type Decode = { start: number; end: number };
 type WorkerControl = { decodes: Decode[]; hold(on: boolean): void };
+type Watched = { __watchMessages(seen: (data: unknown) => void): void };
+
+/**
+ * Runs in the page and in the worker, ahead of their other scripts: `seen` gets each message that
+ * reaches a port's `onmessage`, before its handler does.
+ */
+function watchMessages(seen: (data: unknown) => void): void {
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  Object.defineProperty(MessagePort.prototype, 'onmessage', {
+    configurable: true,
+    get(this: MessagePort) {
+      return onmessage?.get?.call(this) as unknown;
+    },
+    set(this: MessagePort, handler: ((event: MessageEvent) => void) | null) {
+      onmessage?.set?.call(
+        this,
+        handler === null
+          ? null
+          : (event: MessageEvent) => {
+              seen(event.data);
+              handler.call(this, event);
+            },
+      );
+    },
+  });
+}
 
 /** Runs first in the worker: times each image from its arrival to its answer; can hold answers. */
 function workerPrelude(): void {
@@ -69,23 +95,8 @@ function workerPrelude(): void {
     if (holding) held.push(() => post.apply(this, args));
     else post.apply(this, args);
   } as typeof post;
-  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  Object.defineProperty(MessagePort.prototype, 'onmessage', {
-    configurable: true,
-    get(this: MessagePort) {
-      return onmessage?.get?.call(this) as unknown;
-    },
-    set(this: MessagePort, handler: ((event: MessageEvent) => void) | null) {
-      onmessage?.set?.call(
-        this,
-        handler === null
-          ? null
-          : (event: MessageEvent) => {
-              if ((event.data as { kind?: unknown } | null)?.kind === 'image') arrivals.push(now());
-              handler.call(this, event);
-            },
-      );
-    },
+  (self as unknown as Watched).__watchMessages((data) => {
+    if ((data as { kind?: unknown } | null)?.kind === 'image') arrivals.push(now());
   });
 }
 
@@ -122,24 +133,8 @@ function instrumentPage(prelude: string): void {
     return post.apply(this, args);
   } as typeof post;
 
-  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
-  Object.defineProperty(MessagePort.prototype, 'onmessage', {
-    configurable: true,
-    get(this: MessagePort) {
-      return onmessage?.get?.call(this) as unknown;
-    },
-    set(this: MessagePort, handler: ((event: MessageEvent) => void) | null) {
-      onmessage?.set?.call(
-        this,
-        handler === null
-          ? null
-          : (event: MessageEvent) => {
-              if (Array.isArray(event.data))
-                marks.answers.push({ at: now(), codes: event.data.length });
-              handler.call(this, event);
-            },
-      );
-    },
+  (window as unknown as Watched).__watchMessages((data) => {
+    if (Array.isArray(data)) marks.answers.push({ at: now(), codes: data.length });
   });
 
   const query = Permissions.prototype.query;
@@ -158,8 +153,14 @@ function instrumentPage(prelude: string): void {
   };
 }
 
-/** tsx keeps functions' names with a helper that the browser lacks; the scripts get their own. */
-const KEEP_NAMES = 'globalThis.__name = (target) => target;';
+/**
+ * What the page and the worker run first: tsx keeps functions' names with a helper that the browser
+ * lacks, so the scripts get their own; then the message watch.
+ */
+const PRELUDE = [
+  'globalThis.__name = (target) => target;',
+  `globalThis.__watchMessages = ${watchMessages};`,
+].join('\n');
 
 type Scanner = { page: Page; worker: Worker; close(): Promise<void> };
 
@@ -181,8 +182,8 @@ async function openScanner(
       permissions: ['geolocation', 'camera'],
     });
     await context.addInitScript(writeStorage, tokenEntry(token));
-    await context.addInitScript({ content: KEEP_NAMES });
-    await context.addInitScript(instrumentPage, `${KEEP_NAMES}(${workerPrelude})();`);
+    await context.addInitScript({ content: PRELUDE });
+    await context.addInitScript(instrumentPage, `${PRELUDE}\n(${workerPrelude})();`);
     const page = await context.newPage();
     await profile.apply(context, page);
     await page.goto(backend.origin);

@@ -10,7 +10,15 @@ import { mainMenu } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
-import { median, openPage, type Profile, PROFILES, RUNS } from './browser';
+import {
+  median,
+  openPage,
+  type Profile,
+  PROFILES,
+  RUNS,
+  type SpanMarks,
+  spanTime,
+} from './browser';
 import type { Figure } from './figure';
 
 const FREELANCER = 'serbest';
@@ -45,15 +53,13 @@ function setMovements(db: Db, count: number): void {
   })();
 }
 
-type Marks = { __replyAt?: number; __shownAt?: number };
-
 /** Runs in the page: the movements reply's arrival, and the first frame holding `firstRow`. */
 function recordRowTiming(firstRow: string): void {
-  const page = window as unknown as Marks;
+  const page = window as unknown as SpanMarks;
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
       if (new URL(entry.name).pathname.endsWith('/getAccountMovementLogs'))
-        page.__replyAt = (entry as PerformanceResourceTiming).responseEnd;
+        page.__startAt = (entry as PerformanceResourceTiming).responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
   // Only what changed is read, so that looking costs the same whatever the list's length. (No
@@ -67,7 +73,7 @@ function recordRowTiming(firstRow: string): void {
     if (!shown) return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      page.__shownAt = performance.now();
+      page.__frameAt = performance.now();
     });
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
@@ -84,15 +90,7 @@ async function measure(
   try {
     await page.goto(origin);
     await mainMenu(page).tab('Cüzdan').click({ timeout: 30_000 });
-    const handle = await page.waitForFunction(
-      () => {
-        const { __replyAt, __shownAt } = window as unknown as Marks;
-        return __replyAt !== undefined && __shownAt !== undefined && __shownAt - __replyAt;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    return await spanTime(page, 30_000);
   } finally {
     await context.close();
   }

@@ -9,7 +9,7 @@ import { PassengersListPage } from '@/features/passengers';
 import { SplashScreenPage } from '@/features/splash/SplashScreenPage';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { lazyComponent } from '@/ui/lazyComponent';
+import { lazyExport } from '@/ui/lazyComponent';
 
 import { navigationTheme } from './theme';
 
@@ -18,53 +18,44 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The pages off the start path: their code is fetched when they are first shown. The home tab's
 // passenger list and route map stay: a holder nobody observes is dropped at once, and they take
 // over the home tab's holders as it is disposed under them.
-const PasswordRecoveryPage = lazyComponent(() =>
-  import('@/features/auth/PasswordRecoveryPage').then((m) => m.PasswordRecoveryPage),
+const PasswordRecoveryPage = lazyExport(
+  () => import('@/features/auth/PasswordRecoveryPage'),
+  'PasswordRecoveryPage',
 );
-const MapWebPage = lazyComponent(() => import('@/features/calendar').then((m) => m.MapWebPage));
-const SettingsPage = lazyComponent(() => import('@/features/profile').then((m) => m.SettingsPage));
-const ChangePasswordPage = lazyComponent(() =>
-  import('@/features/profile').then((m) => m.ChangePasswordPage),
+const MapWebPage = lazyExport(() => import('@/features/calendar'), 'MapWebPage');
+const SettingsPage = lazyExport(() => import('@/features/profile'), 'SettingsPage');
+const ChangePasswordPage = lazyExport(() => import('@/features/profile'), 'ChangePasswordPage');
+const UserInfoPage = lazyExport(() => import('@/features/profile'), 'UserInfoPage');
+const QRPage = lazyExport(() => import('@/features/profile'), 'QRPage');
+const DocumentsPage = lazyExport(() => import('@/features/freelance'), 'DocumentsPage');
+const AddDocumentPage = lazyExport(() => import('@/features/freelance'), 'AddDocumentPage');
+const OnBoardingPage = lazyExport(() => import('@/features/freelance'), 'OnBoardingPage');
+const SetWorkingTimePage = lazyExport(() => import('@/features/freelance'), 'SetWorkingTimePage');
+const WorkingTimesPage = lazyExport(() => import('@/features/freelance'), 'WorkingTimesPage');
+const NoticesDetailPage = lazyExport(
+  () => import('@/features/notifications/NoticesDetailPage'),
+  'NoticesDetailPage',
 );
-const UserInfoPage = lazyComponent(() => import('@/features/profile').then((m) => m.UserInfoPage));
-const QRPage = lazyComponent(() => import('@/features/profile').then((m) => m.QRPage));
-const DocumentsPage = lazyComponent(() =>
-  import('@/features/freelance').then((m) => m.DocumentsPage),
+const NotificationsPage = lazyExport(
+  () => import('@/features/notifications/NotificationsPage'),
+  'NotificationsPage',
 );
-const AddDocumentPage = lazyComponent(() =>
-  import('@/features/freelance').then((m) => m.AddDocumentPage),
+const QRCameraPage = lazyExport(() => import('@/features/qrCheckIn'), 'QRCameraPage');
+const PermissionListPage = lazyExport(
+  () => import('@/features/permissions/PermissionListPage'),
+  'PermissionListPage',
 );
-const OnBoardingPage = lazyComponent(() =>
-  import('@/features/freelance').then((m) => m.OnBoardingPage),
+const LocationPermissionPage = lazyExport(
+  () => import('@/features/permissions/LocationPermissionPage'),
+  'LocationPermissionPage',
 );
-const SetWorkingTimePage = lazyComponent(() =>
-  import('@/features/freelance').then((m) => m.SetWorkingTimePage),
+const NotificationPermissionPage = lazyExport(
+  () => import('@/features/permissions/NotificationPermissionPage'),
+  'NotificationPermissionPage',
 );
-const WorkingTimesPage = lazyComponent(() =>
-  import('@/features/freelance').then((m) => m.WorkingTimesPage),
-);
-const NoticesDetailPage = lazyComponent(() =>
-  import('@/features/notifications/NoticesDetailPage').then((m) => m.NoticesDetailPage),
-);
-const NotificationsPage = lazyComponent(() =>
-  import('@/features/notifications/NotificationsPage').then((m) => m.NotificationsPage),
-);
-const QRCameraPage = lazyComponent(() =>
-  import('@/features/qrCheckIn').then((m) => m.QRCameraPage),
-);
-const PermissionListPage = lazyComponent(() =>
-  import('@/features/permissions/PermissionListPage').then((m) => m.PermissionListPage),
-);
-const LocationPermissionPage = lazyComponent(() =>
-  import('@/features/permissions/LocationPermissionPage').then((m) => m.LocationPermissionPage),
-);
-const NotificationPermissionPage = lazyComponent(() =>
-  import('@/features/permissions/NotificationPermissionPage').then(
-    (m) => m.NotificationPermissionPage,
-  ),
-);
-const KeepAliveHelpPage = lazyComponent(() =>
-  import('@/features/permissions/KeepAliveHelpPage').then((m) => m.KeepAliveHelpPage),
+const KeepAliveHelpPage = lazyExport(
+  () => import('@/features/permissions/KeepAliveHelpPage'),
+  'KeepAliveHelpPage',
 );
 
 // Routes are opened by name, never by address: a reload in the browser starts at the splash page.

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '../../assets/picture/velkaris_icon.png';
 import { BackArrowButton } from './BackArrowButton';
 import { colors } from './colors';
 import { FontStyleUtilities } from './fontStyles';
+import { useInsetPadding } from './useInsetPadding';
 
 type Props = {
   /** The page content. */
@@ -34,7 +34,7 @@ export function VelkarisScaffold({
   actions,
   floatingActionButton,
 }: Props) {
-  const insets = useSafeAreaInsets();
+  const insetPadding = useInsetPadding();
   // A centred title keeps clear of the wider of the two sides.
   const [trailingWidth, setTrailingWidth] = useState(0);
   const onTrailingLayout = (event: LayoutChangeEvent) =>
@@ -50,17 +50,7 @@ export function VelkarisScaffold({
     );
 
   return (
-    <View
-      style={[
-        styles.frame,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View style={[styles.frame, insetPadding]}>
       <View style={styles.bar}>
         <Image source={appIcon} style={styles.appIcon} accessibilityIgnoresInvertColors />
         {centerTitle ? (

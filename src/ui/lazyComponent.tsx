@@ -65,3 +65,16 @@ export function lazyComponent<P extends object>(
   created.add(preload);
   return Object.assign(Lazy, { preload });
 }
+
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/**
+ * `lazyComponent` for the component a module exports under `name`; the import stays written out
+ * at the call site, so that the bundler still makes the module a script of its own.
+ */
+export function lazyExport<M, K extends keyof M>(
+  load: () => Promise<M & { readonly [key in K]: ComponentType<PropsOf<M[K]>> }>,
+  name: K,
+): LazyComponent<PropsOf<M[K]>> {
+  return lazyComponent(() => load().then((module) => module[name]));
+}

@@ -74,6 +74,16 @@ const routeNames = {
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+/** A reply the test sends when it likes. */
+function heldReply() {
+  let release: (reply: FakeReply) => void = () => undefined;
+  const reply = () =>
+    new Promise<FakeReply>((resolve) => {
+      release = resolve;
+    });
+  return { reply, release: (value: FakeReply) => release(value) };
+}
+
 describe('ShuttleActivityPage', () => {
   test('a card shows its lines and table; a missing amount leaves its cell empty', async () => {
     fakeBackend({
@@ -170,6 +180,27 @@ describe('ShuttleActivityPage', () => {
 });
 
 describe('ShuttleActivityDetailPage', () => {
+  /** Asks for Selin Aydın's cash payment and confirms it; the page goes on inside `act`. */
+  async function confirmCashPayment() {
+    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
+    const question =
+      'Selin Aydın isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.';
+    const confirm = within(await screen.findByLabelText(question)).getByText('Tamam');
+    await act(async () => fireEvent.press(confirm));
+  }
+
+  async function openStartDialog() {
+    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    return screen.findByLabelText('Sefer başlatma');
+  }
+
+  /** Picks the first route name in the start dialog's sheet. */
+  async function pickFirstRoute(dialog: Awaited<ReturnType<typeof openStartDialog>>) {
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
+    fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
+    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+  }
+
   async function openDetail(routes: Record<string, unknown>) {
     const backend = fakeBackend({
       [listPath]: list(activity('16 ABC 472')),
@@ -200,10 +231,7 @@ describe('ShuttleActivityDetailPage', () => {
       [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
       [cashPath]: detail(paidSection(passenger('Selin Aydın', true))),
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
-    const question =
-      'Selin Aydın isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.';
-    fireEvent.press(within(await screen.findByLabelText(question)).getByText('Tamam'));
+    await confirmCashPayment();
     expect(await screen.findByText('Ödemesi Alınanlar')).toBeTruthy();
     expect(backend.requestsTo(cashPath)[0]?.query.activity_id).toBe(String('Selin Aydın'.length));
     expect(screen.queryByRole('button', { name: 'Nakit Ödeme Al' })).toBeNull();
@@ -236,10 +264,7 @@ describe('ShuttleActivityDetailPage', () => {
       [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
       [cashPath]: rawReply('<html>'),
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
-    const question =
-      'Selin Aydın isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.';
-    fireEvent.press(within(await screen.findByLabelText(question)).getByText('Tamam'));
+    await confirmCashPayment();
     await waitFor(() => expect(backend.requestsTo(cashPath)).toHaveLength(1));
     await settleQueries();
     await waitFor(() => expect(screen.getByLabelText('Yükleniyor')).toBeTruthy());
@@ -247,19 +272,15 @@ describe('ShuttleActivityDetailPage', () => {
   });
 
   test('the trip start: "Tamam" waits for a picked route, then starts and closes the page', async () => {
-    let release: ((reply: FakeReply) => void) | null = null;
+    const start = heldReply();
     const backend = await openDetail({
       [detailPath]: detail(
         paidSection(passenger('A', true), passenger('B', true), passenger('C', true)),
         unpaidSection(passenger('D', false), passenger('E', false)),
       ),
-      [startPath]: () =>
-        new Promise<FakeReply>((resolve) => {
-          release = resolve;
-        }),
+      [startPath]: start.reply,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
-    const dialog = await screen.findByLabelText('Sefer başlatma');
+    const dialog = await openStartDialog();
     expect(within(dialog).getByText(/^Bu seferde 3 adet yolcu bulunmaktadır\./)).toBeTruthy();
     fireEvent.press(within(dialog).getByText('Tamam'));
     expect(backend.requestsTo(startPath)).toHaveLength(0);
@@ -271,52 +292,42 @@ describe('ShuttleActivityDetailPage', () => {
     fireEvent.press(within(dialog).getByText('Tamam'));
     expect(await within(dialog).findByLabelText('Sefer başlatıldı mı bekleniyor')).toBeTruthy();
     expect(backend.requestsTo(startPath)[0]?.query.route_name_id).toBe('1');
-    await act(async () => release?.({ response_val: '0', response_text: 'Başlatıldı' }));
+    await act(async () => start.release({ response_val: '0', response_text: 'Başlatıldı' }));
     expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
     await waitFor(() => expect(backend.requestsTo(listPath)).toHaveLength(2));
   });
 
   test('a start reply that comes after "Vazgeç" closed the dialog changes nothing', async () => {
-    let release: ((reply: FakeReply) => void) | null = null;
+    const start = heldReply();
     const backend = await openDetail({
       [detailPath]: detail(paidSection(passenger('A', true))),
-      [startPath]: () =>
-        new Promise<FakeReply>((resolve) => {
-          release = resolve;
-        }),
+      [startPath]: start.reply,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
-    const dialog = await screen.findByLabelText('Sefer başlatma');
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
-    fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
-    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+    const dialog = await openStartDialog();
+    await pickFirstRoute(dialog);
     fireEvent.press(within(dialog).getByText('Tamam'));
     await within(dialog).findByLabelText('Sefer başlatıldı mı bekleniyor');
     fireEvent.press(within(dialog).getByText('Vazgeç'));
     await waitFor(() => expect(screen.queryByLabelText('Sefer başlatma')).toBeNull());
-    await act(async () => release?.({ response_val: '0' }));
+    await act(async () => start.release({ response_val: '0' }));
     await settleQueries();
     expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
     expect(backend.requestsTo(listPath)).toHaveLength(1);
   });
 
   test('route names that arrive after the start dialog opened can be picked', async () => {
-    let releaseRoutes: ((reply: FakeReply) => void) | null = null;
+    const routes = heldReply();
     await openDetail({
       [detailPath]: detail(paidSection(passenger('A', true))),
-      [routesPath]: () =>
-        new Promise<FakeReply>((resolve) => {
-          releaseRoutes = resolve;
-        }),
+      [routesPath]: routes.reply,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
-    const dialog = await screen.findByLabelText('Sefer başlatma');
+    const dialog = await openStartDialog();
     // No names yet: the field does nothing.
     fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
     await act(async () => undefined);
     expect(screen.queryByLabelText('Güzergah seçimi')).toBeNull();
 
-    await act(async () => releaseRoutes?.(routeNames));
+    await act(async () => routes.release(routeNames));
     await settleQueries();
     // The holders tell their observers on the next turn.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -341,11 +352,8 @@ describe('ShuttleActivityDetailPage', () => {
       [detailPath]: detail(paidSection(passenger('A', true))),
       [startPath]: reply,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Servis Hazır' }));
-    const dialog = await screen.findByLabelText('Sefer başlatma');
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
-    fireEvent.press(within(await screen.findByLabelText('Güzergah seçimi')).getByText('Seç'));
-    await within(dialog).findByRole('button', { name: 'Nilüfer OSB Sabah' });
+    const dialog = await openStartDialog();
+    await pickFirstRoute(dialog);
     fireEvent.press(within(dialog).getByText('Tamam'));
     const alert = await screen.findByLabelText(message);
     fireEvent.press(within(alert).getByText('Tamam'));

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, push } from '@/navigation/navigation';
 import { LoopingAnimation } from '@/platform/lottie';
@@ -12,6 +11,7 @@ import { WormDotIndicator } from '@/ui/controls/WormDotIndicator';
 import { FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 import { useScreenSize } from '@/ui/sizeConfig';
+import { useInsetPadding } from '@/ui/useInsetPadding';
 
 import { onBoardingAnimations, onBoardingPages } from './onBoardingPages';
 
@@ -46,24 +46,14 @@ function ArrowButton({
  */
 export function OnBoardingPage() {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
+  const insetPadding = useInsetPadding();
   const { screenWidth, screenHeight } = useScreenSize();
   const pager = usePagedView(onBoardingPages.length, screenWidth);
   const { page } = pager;
   const animation = onBoardingAnimations[page] ?? {};
 
   return (
-    <View
-      style={[
-        styles.frame,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View style={[styles.frame, insetPadding]}>
       <View style={styles.page}>
         <View style={styles.closeRow}>
           <Pressable

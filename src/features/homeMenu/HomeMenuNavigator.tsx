@@ -12,25 +12,25 @@ import type {
   HomeMenuTabParamList,
   ShuttleActivityStackParamList,
 } from '@/navigation/routes';
-import { lazyComponent } from '@/ui/lazyComponent';
+import { lazyExport } from '@/ui/lazyComponent';
 
 const Tab = createMaterialTopTabNavigator<HomeMenuTabParamList>();
 const ActivityStack = createNativeStackNavigator<ShuttleActivityStackParamList>();
 
 // The tabs other than the home tab: their code is fetched when they are first shown.
-const ShuttleActivityPage = lazyComponent(() =>
-  import('@/features/activities').then((m) => m.ShuttleActivityPage),
+const ShuttleActivityPage = lazyExport(
+  () => import('@/features/activities'),
+  'ShuttleActivityPage',
 );
-const ShuttleActivityDetailPage = lazyComponent(() =>
-  import('@/features/activities').then((m) => m.ShuttleActivityDetailPage),
+const ShuttleActivityDetailPage = lazyExport(
+  () => import('@/features/activities'),
+  'ShuttleActivityDetailPage',
 );
-const HomeMVVMPage = lazyComponent(() => import('@/features/homeMVVM').then((m) => m.HomeMVVMPage));
-const NFCCardReaderPage = lazyComponent(() =>
-  import('@/features/nfc').then((m) => m.NFCCardReaderPage),
-);
-const WalletPage = lazyComponent(() => import('@/features/wallet').then((m) => m.WalletPage));
-const CalendarPage = lazyComponent(() => import('@/features/calendar').then((m) => m.CalendarPage));
-const ProfilePage = lazyComponent(() => import('@/features/profile').then((m) => m.ProfilePage));
+const HomeMVVMPage = lazyExport(() => import('@/features/homeMVVM'), 'HomeMVVMPage');
+const NFCCardReaderPage = lazyExport(() => import('@/features/nfc'), 'NFCCardReaderPage');
+const WalletPage = lazyExport(() => import('@/features/wallet'), 'WalletPage');
+const CalendarPage = lazyExport(() => import('@/features/calendar'), 'CalendarPage');
+const ProfilePage = lazyExport(() => import('@/features/profile'), 'ProfilePage');
 
 /** The activities tab's own stack: the list, and the detail pushed over it. */
 function ShuttleActivityNavigator() {

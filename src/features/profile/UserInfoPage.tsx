@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { type ComponentProps, useReducer, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { editProfileInfo } from '@/api/services/profile';
@@ -16,6 +16,24 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 import { PhotoChangeButton } from './PhotoChangeButton';
 import { ProfilePic } from './ProfilePic';
 import { type UserInfoFields, useUserInfoFieldsHolder } from './state/userInfoFields';
+
+type FormField = Pick<
+  ComponentProps<typeof TextFieldWidget>,
+  'icon' | 'hint' | 'keyboardType' | 'autoCapitalize'
+> & { key: keyof UserInfoFields };
+
+const formFields: readonly FormField[] = [
+  { key: 'name', icon: icons.user, hint: 'İsim' },
+  { key: 'userName', icon: icons.user, hint: 'Kullanıcı Adı', autoCapitalize: 'none' },
+  {
+    key: 'mail',
+    icon: icons.mail,
+    hint: 'E-Posta',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  { key: 'phone', icon: icons.phoneSolid, hint: 'Telefon', keyboardType: 'phone-pad' },
+];
 
 /** The form, filled once from the loaded texts; the user name is shown but never sent. */
 function UserInfoForm({ loaded }: { loaded: UserInfoFields }) {
@@ -40,34 +58,9 @@ function UserInfoForm({ loaded }: { loaded: UserInfoFields }) {
 
   return (
     <>
-      <TextFieldWidget
-        value={fields.name}
-        onChangeText={field('name')}
-        icon={icons.user}
-        hint="İsim"
-      />
-      <TextFieldWidget
-        value={fields.userName}
-        onChangeText={field('userName')}
-        icon={icons.user}
-        hint="Kullanıcı Adı"
-        autoCapitalize="none"
-      />
-      <TextFieldWidget
-        value={fields.mail}
-        onChangeText={field('mail')}
-        icon={icons.mail}
-        hint="E-Posta"
-        keyboardType="email-address"
-        autoCapitalize="none"
-      />
-      <TextFieldWidget
-        value={fields.phone}
-        onChangeText={field('phone')}
-        icon={icons.phoneSolid}
-        hint="Telefon"
-        keyboardType="phone-pad"
-      />
+      {formFields.map(({ key, ...look }) => (
+        <TextFieldWidget key={key} value={fields[key]} onChangeText={field(key)} {...look} />
+      ))}
       <CustomButton text="Kaydet" size={ButtonSize.big} busy={busy} onPress={() => void save()} />
     </>
   );

@@ -57,83 +57,95 @@ describe('fitting the picture to the cropping area', () => {
 
 describe('what a touch grips', () => {
   const frame = { x: 100, y: 100, width: 200, height: 100 };
-  test.each<[string, { x: number; y: number }, Grip | null]>([
-    ['the top left corner', { x: 95, y: 104 }, sides('left', 'top')],
-    ['the bottom right corner, just outside', { x: 320, y: 220 }, sides('right', 'bottom')],
-    ['the right side', { x: 305, y: 150 }, sides('right')],
-    ['the top side', { x: 200, y: 90 }, sides('top')],
-    ['inside moves the frame', { x: 200, y: 150 }, 'move'],
-    ['beyond the reach grips nothing', { x: 60, y: 150 }, null],
-  ])('%s', (_case, point, expected) => {
-    expect(gripAt(frame, point, 24)).toEqual(expected);
-  });
-
-  test('on a frame narrower than two reaches, the nearer side wins', () => {
-    expect(gripAt({ x: 100, y: 100, width: 20, height: 200 }, { x: 104, y: 200 }, 24)).toEqual(
+  const narrow = { x: 100, y: 100, width: 20, height: 200 };
+  test.each<[string, typeof frame, { x: number; y: number }, Grip | null]>([
+    ['the top left corner', frame, { x: 95, y: 104 }, sides('left', 'top')],
+    ['the bottom right corner, just outside', frame, { x: 320, y: 220 }, sides('right', 'bottom')],
+    ['the right side', frame, { x: 305, y: 150 }, sides('right')],
+    ['the top side', frame, { x: 200, y: 90 }, sides('top')],
+    ['inside moves the frame', frame, { x: 200, y: 150 }, 'move'],
+    ['beyond the reach grips nothing', frame, { x: 60, y: 150 }, null],
+    [
+      'on a frame narrower than two reaches, the nearer side wins',
+      narrow,
+      { x: 104, y: 200 },
       sides('left'),
-    );
+    ],
+  ])('%s', (_case, onScreen, point, expected) => {
+    expect(gripAt(onScreen, point, 24)).toEqual(expected);
   });
 });
 
 describe('dragging the frame (picture pixels, at least 50 a side)', () => {
-  test.each<
-    [
-      string,
-      Grip,
-      { dx: number; dy: number },
-      { x: number; y: number; width: number; height: number },
-    ]
-  >([
+  type Rect = typeof whole;
+  const thin = { width: 1000, height: 30 };
+  test.each<[string, Rect, Grip, { dx: number; dy: number }, typeof picture, Rect]>([
     [
       'the bottom right corner in',
+      whole,
       sides('right', 'bottom'),
       { dx: -400, dy: -100 },
+      picture,
       { x: 0, y: 0, width: 600, height: 400 },
     ],
     [
       'the top left corner in',
+      whole,
       sides('left', 'top'),
       { dx: 300, dy: 200 },
+      picture,
       { x: 300, y: 200, width: 700, height: 300 },
     ],
-    ['a corner past the picture stays on it', sides('left', 'top'), { dx: -80, dy: -90 }, whole],
+    [
+      'a corner past the picture stays on it',
+      whole,
+      sides('left', 'top'),
+      { dx: -80, dy: -90 },
+      picture,
+      whole,
+    ],
     [
       'a corner past the opposite one stops short',
+      whole,
       sides('right', 'bottom'),
       { dx: -2000, dy: -900 },
+      picture,
       { x: 0, y: 0, width: 50, height: 50 },
     ],
     [
       'a side moves only its own edge',
+      whole,
       sides('right'),
       { dx: -300, dy: 120 },
+      picture,
       { x: 0, y: 0, width: 700, height: 500 },
     ],
-    ['the whole frame cannot move off the picture', 'move', { dx: 50, dy: -20 }, whole],
-  ])('%s', (_case, grip, delta, expected) => {
-    expect(dragFrame(whole, grip, delta, picture, 50)).toEqual(expected);
-  });
-
-  test('a smaller frame moves and stops at the edges', () => {
-    const frame = { x: 100, y: 100, width: 300, height: 200 };
-    expect(dragFrame(frame, 'move', { dx: 900, dy: -400 }, picture, 50)).toEqual({
-      x: 700,
-      y: 0,
-      width: 300,
-      height: 200,
-    });
-  });
-
-  test('the minimum never exceeds a side of the picture', () => {
-    const thin = { width: 1000, height: 30 };
-    expect(
-      dragFrame({ x: 0, y: 0, ...thin }, sides('bottom'), { dx: 0, dy: -30 }, thin, 50),
-    ).toEqual({
-      x: 0,
-      y: 0,
-      width: 1000,
-      height: 30,
-    });
+    [
+      'the whole frame cannot move off the picture',
+      whole,
+      'move',
+      { dx: 50, dy: -20 },
+      picture,
+      whole,
+    ],
+    [
+      'a smaller frame moves and stops at the edges',
+      { x: 100, y: 100, width: 300, height: 200 },
+      'move',
+      { dx: 900, dy: -400 },
+      picture,
+      { x: 700, y: 0, width: 300, height: 200 },
+    ],
+    [
+      'the minimum never exceeds a side of the picture',
+      { x: 0, y: 0, ...thin },
+      sides('bottom'),
+      { dx: 0, dy: -30 },
+      thin,
+      { x: 0, y: 0, width: 1000, height: 30 },
+    ],
+  ])('%s', (_case, frame, grip, delta, size, expected) => {
+    expect(dragFrame(frame, grip, delta, size, 50)).toEqual(expected);
   });
 });
 
