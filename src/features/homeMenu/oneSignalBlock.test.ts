@@ -44,6 +44,24 @@ describe('oneSignalBlock', () => {
     stop();
   });
 
+  test('the tap and display listeners are added once the service is started', async () => {
+    backend();
+    const taps: unknown[] = [];
+    const stop = oneSignalBlock({
+      onClick: (data) => taps.push(data),
+      onForegroundDisplay: () => undefined,
+      sender: subscriptionSender(),
+    });
+    expect(pushFake.listenerCount()).toMatchObject({ click: 0, display: 0 });
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(pushFake.initializedWith()).toHaveLength(1);
+    expect(pushFake.listenerCount()).toMatchObject({ click: 1, display: 1 });
+    pushFake.click({ mobileNotificationDetailId: '7' });
+    expect(taps).toEqual([{ mobileNotificationDetailId: '7' }]);
+    stop();
+  });
+
   test('an id that comes late through the change event is sent once and the poll ends', async () => {
     const server = backend();
     const stop = open();

@@ -24,8 +24,8 @@ type Options = {
  * The main menu's push registration: asks for the notification permission, starts the push
  * service, opts the subscription in and hands the subscription id to the backend once per
  * sign-in, as soon as the service has one (its change event, with a poll as fallback). The two
- * listeners are added at once. Where the device has no push service nothing registers and no
- * poll runs. The returned function removes the listeners and ends the registration.
+ * listeners are added as soon as the service is started, without waiting for the id. Where the
+ * device has no push service nothing registers and no poll runs. The returned function removes the listeners and ends the registration.
  */
 export function oneSignalBlock({
   onClick,
@@ -34,10 +34,9 @@ export function oneSignalBlock({
 }: Options): Unsubscribe {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const removals: Unsubscribe[] = [
-    push.onClick(onClick),
-    push.onForegroundDisplay(onForegroundDisplay),
-  ];
+  const removals: Unsubscribe[] = [];
+  const listen = () =>
+    removals.push(push.onClick(onClick), push.onForegroundDisplay(onForegroundDisplay));
 
   const offer = (id: string | null): boolean => {
     const token = session.currentAccessToken;
@@ -59,6 +58,8 @@ export function oneSignalBlock({
     await permissions.request('notification').catch(() => undefined);
     if (stopped) return;
     push.initialize(config.oneSignalAppId);
+    // The service takes listeners only once it is started.
+    listen();
     await push.optIn().catch(() => undefined);
     if (stopped) return;
     removals.push(push.onSubscriptionChange((id) => void offer(id)));
@@ -68,6 +69,7 @@ export function oneSignalBlock({
   };
 
   if (push.available) void register();
+  else listen();
 
   return () => {
     stopped = true;

@@ -1,4 +1,6 @@
-import { extractIdentifierToHex, MAX_TAG_TEXT, tagDataText, valueText } from './nfcTag';
+import { textForm } from '@/api/json/jsonConvert';
+
+import { extractIdentifierToHex, MAX_TAG_TEXT, tagDataText } from './nfcTag';
 
 describe('the tag identifier', () => {
   test.each([
@@ -37,7 +39,7 @@ describe('the text form of the tag data', () => {
     { value: [], text: '[]' },
     { value: 1.5, text: '1.5' },
   ])('$text', ({ value, text }) => {
-    expect(valueText(value)).toBe(text);
+    expect(textForm(value)).toBe(text);
   });
 
   test('a tag too large is cut to the limit', () => {

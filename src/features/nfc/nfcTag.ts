@@ -1,3 +1,4 @@
+import { textForm } from '@/api/json/jsonConvert';
 import type { NfcTagData } from '@/platform/nfc/types';
 
 /** The longest tag text sent: a tag's data is small, a larger one is cut here. */
@@ -27,15 +28,5 @@ export function extractIdentifierToHex(tag: NfcTagData): string {
   return '';
 }
 
-/** A value written as "{key: value, …}" for maps and "[item, …]" for lists, nested alike. */
-export function valueText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const entries = Object.entries(value).map(([key, item]) => `${key}: ${valueText(item)}`);
-    return `{${entries.join(', ')}}`;
-  }
-  return String(value);
-}
-
 /** The tag's data as sent to the backend, at most `MAX_TAG_TEXT` characters. */
-export const tagDataText = (tag: NfcTagData): string => valueText(tag).slice(0, MAX_TAG_TEXT);
+export const tagDataText = (tag: NfcTagData): string => textForm(tag).slice(0, MAX_TAG_TEXT);

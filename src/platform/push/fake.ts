@@ -20,6 +20,14 @@ const clicks = listenerSet();
 const displays = listenerSet();
 const changes = new Set<(id: string | null) => void>();
 
+/** As the push service on the phone: a listener can only be added once the service is started. */
+function started<T>(listener: T): T {
+  if (state.available && state.initializedWith.length === 0) {
+    throw new Error("Must call 'initWithContext' before use");
+  }
+  return listener;
+}
+
 export const push: Push = {
   get available() {
     return state.available;
@@ -36,8 +44,8 @@ export const push: Push = {
     changes.add(own);
     return () => void changes.delete(own);
   },
-  onClick: (listener) => clicks.add(listener),
-  onForegroundDisplay: (listener) => displays.add(listener),
+  onClick: (listener) => clicks.add(started(listener)),
+  onForegroundDisplay: (listener) => displays.add(started(listener)),
 };
 
 export const pushFake = {
