@@ -60,7 +60,7 @@ describe('the password page', () => {
   );
 
   test('a second tap while the change is on its way sends nothing more', async () => {
-    let answer: ((reply: FakeReply) => void) | null = null;
+    let answer: ((reply: FakeReply) => void) | undefined;
     const backend = fakeBackend({
       '/driver/changePassword': () =>
         new Promise<FakeReply>((resolve) => {
@@ -72,7 +72,7 @@ describe('the password page', () => {
     type('Yeni Şifre', 'yeni12');
     type('Yeni Şifre Tekrar', 'yeni12');
     fireEvent.press(screen.getByRole('button', { name: 'Şifreyi Değiştir' }));
-    await waitFor(() => expect(answer).not.toBeNull());
+    await waitFor(() => expect(answer).toBeDefined());
     fireEvent.press(screen.getByRole('button', { name: 'Şifreyi Değiştir' }));
     answer?.({ response_val: '0', response_text: 'Şifreniz değiştirildi' });
     await answerSteps([{ message: 'Şifreniz değiştirildi' }]);
