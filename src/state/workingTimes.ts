@@ -12,12 +12,18 @@ export const workingTimeProvider = create<WorkingTimeController>()(() => ({ slot
 export const setWorkingTimes = (slots: readonly AvailableSlots[]): void =>
   workingTimeProvider.setState({ slots }, true);
 
+let reads = 0;
+
 /**
  * Reads the slots and, when the reply has a list, makes it the shared list. A reply that does not
- * decode changes nothing; one that lands after its user signed out is dropped.
+ * decode changes nothing; one that lands after its user signed out, or after a later read was
+ * sent, is dropped.
  */
 export async function loadWorkingTimes(): Promise<void> {
+  reads += 1;
+  const own = reads;
   const token = session.currentAccessToken;
   const reply = await getDriverAvailableTimeSlot().catch(() => null);
-  if (reply?.data != null && session.currentAccessToken === token) setWorkingTimes(reply.data);
+  if (own !== reads || session.currentAccessToken !== token) return;
+  if (reply?.data != null) setWorkingTimes(reply.data);
 }

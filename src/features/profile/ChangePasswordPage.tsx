@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { changePassword } from '@/api/services/profile';
@@ -20,10 +20,16 @@ export function ChangePasswordPage() {
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordRepeat, setNewPasswordRepeat] = useState('');
 
+  // One change at a time: a second tap would send the old password again after it has changed.
+  const sending = useRef(false);
+
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const reply = await replyOrNull(
       changePassword({ oldPassword, newPassword, newPasswordRepeat }),
     );
+    sending.current = false;
     await dialogs.alert({
       message: reply === null ? UNREADABLE_REPLY_TEXT : (reply.responseText ?? ''),
       actions: [{ text: 'Tamam' }],

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readDiagnosticLog } from '@/api/diagnosticLog';
 import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
-import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
+import { fakeBackend, type FakeReply, type FakeRoute } from '@/test/fakeBackend';
 import { renderStack } from '@/test/renderStack';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { TextFieldWidget } from '@/ui/controls/TextFieldWidget';
@@ -58,6 +58,26 @@ describe('the password page', () => {
       expect(readDiagnosticLog().join('\n')).not.toMatch(/eski1|yeni12|farkli/);
     },
   );
+
+  test('a second tap while the change is on its way sends nothing more', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    const backend = fakeBackend({
+      '/driver/changePassword': () =>
+        new Promise<FakeReply>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    renderStack(ChangePasswordPage);
+    type('Mevcut Şifre', 'eski1');
+    type('Yeni Şifre', 'yeni12');
+    type('Yeni Şifre Tekrar', 'yeni12');
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi Değiştir' }));
+    await waitFor(() => expect(answer).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi Değiştir' }));
+    answer?.({ response_val: '0', response_text: 'Şifreniz değiştirildi' });
+    await answerSteps([{ message: 'Şifreniz değiştirildi' }]);
+    expect(backend.requestsTo('/driver/changePassword')).toHaveLength(1);
+  });
 });
 
 describe('the user information page', () => {

@@ -127,6 +127,27 @@ describe('WalletPage', () => {
     expect(screen.getByRole('button', { name: 'Son 1 Ay' })).toBeSelected();
   });
 
+  test('a balance that arrives after "Tarih Seç" was tapped still shows', async () => {
+    let releaseBalance: ((reply: FakeReply) => void) | null = null;
+    const backend = fakeBackend({
+      [balancePath]: () =>
+        new Promise<FakeReply>((resolve) => {
+          releaseBalance = resolve;
+        }),
+      [logsPath]: logs('Bir ay'),
+    });
+    renderWithProviders(<WalletPage />);
+    await waitFor(() => expect(releaseBalance).not.toBeNull());
+    press('Tarih Seç');
+    await screen.findByLabelText('Tarih aralığı');
+    await act(async () => releaseBalance?.(balance(1)));
+    expect(await screen.findByText('1.250,00 ₺')).toBeTruthy();
+    expect(colourOf('1.250,00 ₺')).toBe(colors.green);
+    // The movements of the abandoned last month are neither asked for nor shown.
+    expect(backend.requestsTo(logsPath)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Tarih Seç' })).toBeSelected();
+  });
+
   test.each([
     ['its text', 'Oturum süresi doldu', 'Oturum süresi doldu'],
     ['no text', undefined, 'Bilinmeyen Hata!'],

@@ -35,7 +35,8 @@ const failureText = (reply: Failed) => reply.responseText ?? 'Bilinmeyen Hata!';
 /**
  * One wallet page's state and loads, with the period dates fixed at `now`. Every load is
  * numbered: a reply to a load that a later one has replaced is dropped, so what is shown always
- * belongs to the period chosen last; after `close` every reply is dropped.
+ * belongs to the period chosen last; only the newest balance is kept, whichever load asked for
+ * it. After `close` every reply is dropped.
  */
 export function createWalletStore(now: Date) {
   const dates = walletDates(now);
@@ -50,6 +51,7 @@ export function createWalletStore(now: Date) {
   }));
   const update = (change: Partial<WalletState>) => store.setState(change);
   let latest = 0;
+  let balanceRequests = 0;
   let closed = false;
   const begin = () => {
     latest += 1;
@@ -63,14 +65,19 @@ export function createWalletStore(now: Date) {
     async loadPreset(period: 'oneMonth' | 'threeMonths'): Promise<void> {
       const current = begin();
       update({ busy: true, period, startDate: null, endDate: null });
+      balanceRequests += 1;
+      const ownBalance = balanceRequests;
       const balance = await replyOrNull(getShuttleBalanceService());
-      if (!current() || balance === null) return;
+      if (closed || balance === null) return;
+      // The balance belongs to no period: it shows even when a later choice took over the load.
+      if (balance.responseVal === '0' && ownBalance === balanceRequests)
+        update({ balance: balance.balance, balanceType: balance.faturaTipID });
+      if (!current()) return;
       if (balance.responseVal !== '0') {
         await alertFailure(failureText(balance));
         if (current()) update({ busy: false });
         return;
       }
-      update({ balance: balance.balance, balanceType: balance.faturaTipID });
       const startDate = period === 'oneMonth' ? dates.oneMonthBack : dates.threeMonthsBack;
       const logs = await replyOrNull(
         getShuttleCurrentLogService({ startDate, endDate: dates.today }),
