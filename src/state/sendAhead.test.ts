@@ -53,6 +53,17 @@ describe('a request sent ahead of its holder', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test('is let go, with its timer, when the holders are cleared', () => {
+    jest.useFakeTimers();
+    const { client, options } = setUp();
+    sendAhead(client, options);
+
+    client.clear();
+
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a holder that comes later than the take-over time loads anew', async () => {
     jest.useFakeTimers();
     const { client, options, queryFn, observe, answer } = setUp();

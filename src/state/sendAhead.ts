@@ -32,8 +32,10 @@ export function sendAhead<T, Key extends QueryKey>(
     stopWaiting();
     stopWatching();
   };
+  // The holder has come, or the holders are being cleared (sign-out).
   const stopWaiting = cache.subscribe((event) => {
-    if (event.type === 'observerAdded' && event.query.queryHash === hash) release();
+    const ends = event.type === 'observerAdded' || event.type === 'removed';
+    if (ends && event.query.queryHash === hash) release();
   });
   const timer = setTimeout(release, TAKE_OVER_MS);
   if (watcher.getCurrentQuery().getObserversCount() > 1) release();
