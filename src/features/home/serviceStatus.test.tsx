@@ -9,7 +9,9 @@ import {
 } from '@/features/backgroundLocation/foregroundTask';
 import { foregroundTask } from '@/platform/foregroundTask';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
+import { geolocation } from '@/platform/geolocation';
 import { geolocationFake, positionAt } from '@/platform/geolocation/fake';
+import type { Position } from '@/platform/geolocation/types';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { type FakeBackend, fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
@@ -76,6 +78,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   foregroundTaskFake.reset();
+  jest.restoreAllMocks();
 });
 
 describe('every status read aligns the background task', () => {
@@ -193,6 +196,27 @@ describe('the service button', () => {
 
     fireEvent.press(await screen.findByText('Servisi Başlat'));
     await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(2));
+  });
+
+  test('a route picked while the position is taken: the request goes out for the route then selected', async () => {
+    let givePosition: (position: Position) => void = () => undefined;
+    jest.spyOn(geolocation, 'getCurrentPosition').mockReturnValueOnce(
+      new Promise<Position>((resolve) => {
+        givePosition = resolve;
+      }),
+    );
+    await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+    backend.on(paths.setStatus, statusReply({ service_status: 'active' }));
+
+    fireEvent.press(await screen.findByText('Servisi Başlat'));
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
+    await settleAfter(() => givePosition(positionAt(41, 29)));
+
+    await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(1));
+    expect(backend.requestsTo(paths.setStatus)[0]?.query.fazlaMesaiRotaID).toBe('R2');
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2', 'R2']));
   });
 
   test('location permission refused: nothing is sent', async () => {

@@ -7,6 +7,7 @@ import type { IsMounted } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 import {
   currentValue,
+  getRoutesNotifierProvider,
   type HolderView,
   sharedHolderOptions,
   useRoutesHolder,
@@ -72,10 +73,12 @@ export const checkServiceStatusByRouteNotifierProvider = {
    */
   async setServiceStatusOfSelectedValue(
     client: QueryClient,
-    routeId: string,
     isMounted: IsMounted,
     position: GeoPoint | null,
   ): Promise<void> {
+    // The route selected now: a pick made while the position was taken counts.
+    const routeId = await getRoutesNotifierProvider.currentSelectedRouteId(client);
+    if (routeId === null) return;
     pendingSets.set(routeId, { position, isMounted });
     await client.refetchQueries({ queryKey: options(routeId).queryKey, exact: true });
     // A holder that could not compute (no route list) sends nothing.
