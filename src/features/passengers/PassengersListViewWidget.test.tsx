@@ -276,6 +276,36 @@ describe('PassengersListViewWidget: boarding and alighting switches', () => {
     expect(backend.requestsTo(passengersPath)).toHaveLength(1);
   });
 
+  test('a change stored while a pull reloads the list marks the reloaded entry', async () => {
+    let storeChange: () => void = () => undefined;
+    const stored = new Promise<FakeReply>((resolve) => {
+      storeChange = () => resolve({ response_val: '0' });
+    });
+    const backend = fakeBackend({
+      [passengersPath]: passengersReply(rows),
+      [statusPath]: () => stored,
+    });
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
+    fireEvent.press(await screen.findByRole('switch', { name: 'Bindi: ALİ' }));
+    await waitFor(() => expect(backend.requestsTo(statusPath)).toHaveLength(1));
+
+    let reload: () => void = () => undefined;
+    backend.on(
+      passengersPath,
+      () =>
+        new Promise<FakeReply>((resolve) => {
+          reload = () => resolve(passengersReply(rows));
+        }),
+    );
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(backend.requestsTo(passengersPath)).toHaveLength(2));
+    await act(async () => storeChange());
+    await act(async () => reload());
+
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Bindi: ALİ' })).not.toBeBusy());
+    expect(screen.getByRole('switch', { name: 'Bindi: ALİ' })).toBeChecked();
+  });
+
   test('two quick flips each re-mark their own entry', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
