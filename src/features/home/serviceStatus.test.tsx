@@ -7,6 +7,7 @@ import {
   registerReceivePort,
   startForegroundTask,
 } from '@/features/backgroundLocation/foregroundTask';
+import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { foregroundTask } from '@/platform/foregroundTask';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
 import { geolocation } from '@/platform/geolocation';
@@ -245,6 +246,17 @@ describe('the service button', () => {
     await answerSteps([{ message: 'Servis zamanı değil.' }]);
 
     await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+  });
+
+  test('an unreadable reply is told in the alert, then the status is read afresh', async () => {
+    await openHome();
+    backend.on(paths.setStatus, { response_val: 0, button_title: 'Servisi Bitir' });
+
+    fireEvent.press(await screen.findByText('Servisi Başlat'));
+    await answerSteps([{ message: UNREADABLE_REPLY_TEXT }]);
+
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+    expect(await screen.findByText('Servisi Başlat')).toBeTruthy();
   });
 
   test.each([

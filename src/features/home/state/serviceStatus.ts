@@ -2,6 +2,7 @@ import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tan
 
 import { CheckServiceStatusModel, selectedRouteId } from '@/api/models/home';
 import { checkServiceStatus, setLocationStatus, setServiceStatus } from '@/api/services/home';
+import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import type { GeoPoint } from '@/platform/geolocation/types';
 import type { IsMounted } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
@@ -22,11 +23,11 @@ type PendingSet = { position: GeoPoint | null; isMounted: IsMounted };
 /** Set requests waiting for the holder's next computation, by route id. */
 const pendingSets = new Map<string, PendingSet>();
 
+/** Sends the change; a refusal, or a reply that cannot be read, is shown while the page is. */
 async function changeServiceStatus(routeId: string, { position, isMounted }: PendingSet) {
-  const reply = await setServiceStatus(routeId, position);
-  if (reply.responseVal !== '0' && isMounted()) {
-    await DialogManager.showAlertDialog(reply.responseText);
-  }
+  const reply = await replyOrNull(setServiceStatus(routeId, position));
+  if (reply?.responseVal === '0' || !isMounted()) return;
+  await DialogManager.showAlertDialog(reply === null ? UNREADABLE_REPLY_TEXT : reply.responseText);
 }
 
 /** Reads the route's status and aligns the background task with it. */
