@@ -314,6 +314,24 @@ describe('the location icon', () => {
     await expect(taskRuns()).resolves.toBe(after === 'açık');
     expect(statusReads()).toEqual(['R1']);
   });
+
+  test('two taps whose replies cross: the second tap’s reply decides', async () => {
+    await openHome();
+    const first = heldReply();
+    backend.on(paths.setLocation, () => first.reply);
+    fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
+    await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(1));
+
+    backend.on(paths.setLocation, { response_val: '0', response_text: '', location_status: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
+    await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(2));
+    await settleAfter(() =>
+      first.release({ response_val: '0', response_text: '', location_status: 'active' }),
+    );
+
+    expect(locationIcon()).toBe('Konum gönderimi kapalı');
+    await expect(taskRuns()).resolves.toBe(false);
+  });
 });
 
 describe('the 60 s re-read', () => {

@@ -23,6 +23,9 @@ type PendingSet = { position: GeoPoint | null; isMounted: IsMounted };
 /** Set requests waiting for the holder's next computation, by route id. */
 const pendingSets = new Map<string, PendingSet>();
 
+/** The latest tap on the location icon, by route id, while its reply is awaited. */
+const latestLocationTap = new Map<string, object>();
+
 /** Sends the change; a refusal, or a reply that cannot be read, is shown while the page is. */
 async function changeServiceStatus(routeId: string, { position, isMounted }: PendingSet) {
   const reply = await replyOrNull(setServiceStatus(routeId, position));
@@ -85,16 +88,23 @@ export const checkServiceStatusByRouteNotifierProvider = {
     // A holder that could not compute (no route list) sends nothing.
     pendingSets.delete(routeId);
   },
-  /** Asks the backend to switch location sending and aligns the task with its answer. */
+  /**
+   * Asks the backend to switch location sending and aligns the task with its answer. Of taps whose
+   * replies overlap, the newest tap's reply decides.
+   */
   async setLocationStatusOfSelectedValue(client: QueryClient, routeId: string): Promise<void> {
     const value = await currentValue(client, options(routeId));
     if (value === undefined) return;
+    const tap = {};
+    latestLocationTap.set(routeId, tap);
     let sending: boolean;
     try {
       sending = (await setLocationStatus(routeId)).locationStatus === 'active';
     } catch {
       return;
     }
+    if (latestLocationTap.get(routeId) !== tap) return;
+    latestLocationTap.delete(routeId);
     const running = await alignLocationTask(sending);
     client.setQueryData(options(routeId).queryKey, (latest) =>
       CheckServiceStatusModel.copyWith(latest ?? value, { isLocationOn: running }),
