@@ -199,26 +199,37 @@ describe('the service button', () => {
     await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(2));
   });
 
-  test('a route picked while the position is taken: the request goes out for the route then selected', async () => {
-    let givePosition: (position: Position) => void = () => undefined;
-    jest.spyOn(geolocation, 'getCurrentPosition').mockReturnValueOnce(
-      new Promise<Position>((resolve) => {
-        givePosition = resolve;
-      }),
-    );
-    await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
-    backend.on(paths.setStatus, statusReply({ service_status: 'active' }));
+  test.each([
+    { name: 'read', heldRead: false },
+    { name: 'still being read', heldRead: true },
+  ])(
+    'a route picked while the position is taken, its status $name: the request goes out for it',
+    async ({ heldRead }) => {
+      let givePosition: (position: Position) => void = () => undefined;
+      jest.spyOn(geolocation, 'getCurrentPosition').mockReturnValueOnce(
+        new Promise<Position>((resolve) => {
+          givePosition = resolve;
+        }),
+      );
+      await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+      backend.on(paths.setStatus, statusReply({ service_status: 'active' }));
+      const firstRead = heldReply();
+      if (heldRead) backend.on(paths.status, () => firstRead.reply);
 
-    fireEvent.press(await screen.findByText('Servisi Başlat'));
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
-    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
-    await settleAfter(() => givePosition(positionAt(41, 29)));
+      fireEvent.press(await screen.findByText('Servisi Başlat'));
+      fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+      await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
+      backend.on(paths.status, statusReply({ button_title: 'Servisi Bitir' }));
+      await settleAfter(() => givePosition(positionAt(41, 29)));
+      firstRead.release(statusReply());
 
-    await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(1));
-    expect(backend.requestsTo(paths.setStatus)[0]?.query.fazlaMesaiRotaID).toBe('R2');
-    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2', 'R2']));
-  });
+      await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(1));
+      expect(backend.requestsTo(paths.setStatus)[0]?.query.fazlaMesaiRotaID).toBe('R2');
+      await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2', 'R2']));
+      expect(await screen.findByText('Servisi Bitir')).toBeTruthy();
+    },
+  );
 
   test('location permission refused: nothing is sent', async () => {
     geolocationFake.setPermission('whenInUse', false);

@@ -84,8 +84,10 @@ export const checkServiceStatusByRouteNotifierProvider = {
     const routeId = await getRoutesNotifierProvider.currentSelectedRouteId(client);
     if (routeId === null) return;
     pendingSets.set(routeId, { position, isMounted });
-    await client.refetchQueries({ queryKey: options(routeId).queryKey, exact: true });
-    // A holder that could not compute (no route list) sends nothing.
+    // A computation under way began before the request waited: it is dropped, and a new one takes
+    // the request, also when the holder has no value yet or is not observed yet.
+    await client.cancelQueries({ queryKey: options(routeId).queryKey, exact: true });
+    await client.fetchQuery(options(routeId)).catch(() => undefined);
     pendingSets.delete(routeId);
   },
   /**
