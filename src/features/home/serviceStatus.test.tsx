@@ -400,6 +400,25 @@ describe('overlapping replies: the newest computation wins', () => {
     expect(screen.getByText('Yeni')).toBeTruthy();
   });
 
+  test('the older route’s read that lands last leaves the task to the selected route', async () => {
+    const { client } = await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+    const older = heldReply();
+    backend.on(paths.status, (request) =>
+      request.query.fazlaMesaiRotaID === 'R1' ? older.reply : statusReply(),
+    );
+    void client.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1', 'R2']));
+    await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
+    await settleAfter(() => older.release(statusReply({ location_status: 'active' })));
+
+    await expect(taskRuns()).resolves.toBe(false);
+    expect(locationIcon()).toBe('Konum gönderimi kapalı');
+  });
+
   test('the routes of a location picked while an older list loads', async () => {
     backend.on(
       paths.locations,

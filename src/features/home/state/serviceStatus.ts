@@ -33,9 +33,16 @@ async function changeServiceStatus(routeId: string, { position, isMounted }: Pen
   await DialogManager.showAlertDialog(reply === null ? UNREADABLE_REPLY_TEXT : reply.responseText);
 }
 
-/** Reads the route's status and aligns the background task with it. */
-async function readStatus(routeId: string): Promise<CheckServiceStatusModel> {
-  return withDeviceSide(await checkServiceStatus(routeId));
+/** The computation begun last, of whichever route: only it aligns the background task. */
+let newestComputation: object | null = null;
+
+/**
+ * Reads the route's status and aligns the background task with it, unless a newer computation
+ * (a re-read, another route's read) has begun meanwhile: that one decides.
+ */
+async function readStatus(routeId: string, computation: object): Promise<CheckServiceStatusModel> {
+  const status = await checkServiceStatus(routeId);
+  return withDeviceSide(status, computation === newestComputation);
 }
 
 /**
@@ -43,6 +50,8 @@ async function readStatus(routeId: string): Promise<CheckServiceStatusModel> {
  * re-read timer.
  */
 async function compute(client: QueryClient, routeId: string): Promise<CheckServiceStatusModel> {
+  const computation = {};
+  newestComputation = computation;
   restartRereadTimer(client, options(routeId).queryKey);
   const pending = pendingSets.get(routeId);
   pendingSets.delete(routeId);
@@ -52,7 +61,7 @@ async function compute(client: QueryClient, routeId: string): Promise<CheckServi
     const kept = client.getQueryData(options(routeId).queryKey);
     if (!pending.isMounted() && kept !== undefined) return kept;
   }
-  return readStatus(routeId);
+  return readStatus(routeId, computation);
 }
 
 function options(routeId: string) {
