@@ -121,6 +121,32 @@ describe('every status read aligns the background task', () => {
   });
 });
 
+test('a route list that cannot be read after a location pick shows no status of the old route', async () => {
+  backend.on(
+    paths.locations,
+    locationsReply(location('7', 'Merkez', true), location('8', 'Şube 2')),
+  );
+  backend.on(paths.routes, (request) =>
+    request.query.location_id === '7'
+      ? routesReply(route('R7', 'Sabah', true))
+      : routesReply({ FazlaMesai_RotaID: 8, Secili: 1 }),
+  );
+  backend.on(
+    paths.status,
+    statusReply({ service_status: 'active', location_status: 'active', button_title: 'Bitir' }),
+  );
+  renderHome();
+  await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi açık'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'Şube 2' }));
+  await waitFor(() => expect(backend.requestsTo(paths.routes)).toHaveLength(2));
+
+  await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
+  expect(screen.queryByText('Bitir')).toBeNull();
+  expect(statusReads()).toEqual(['R7']);
+});
+
 describe('the service button', () => {
   test.each([
     { title: 'Servisi Bitir (08:30)', text1: 'Servisi Bitir ', text2: '08:30' },

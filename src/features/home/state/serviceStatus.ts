@@ -135,7 +135,8 @@ export function useServiceStatusHolder(): ServiceStatusHolderView {
   const query = useQuery({ ...options(routeId ?? ''), enabled: routeId !== null });
   return {
     routeId,
-    value: query.data,
+    // Without a route list there is no status: not the one of the route selected before.
+    value: routeId === null ? undefined : query.data,
     ready: routeId !== null && query.isSuccess && !query.isPlaceholderData,
     busy: routes.busy || query.isFetching,
   };
