@@ -369,6 +369,25 @@ describe('the location icon', () => {
     expect(locationIcon()).toBe('Konum gönderimi kapalı');
     await expect(taskRuns()).resolves.toBe(false);
   });
+
+  test('a reply that lands after another route was picked leaves the task to that route', async () => {
+    await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+    const late = heldReply();
+    backend.on(paths.setLocation, () => late.reply);
+    fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
+    await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
+    await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
+    await settleAfter(() =>
+      late.release({ response_val: '0', response_text: '', location_status: 'active' }),
+    );
+
+    expect(locationIcon()).toBe('Konum gönderimi kapalı');
+    await expect(taskRuns()).resolves.toBe(false);
+  });
 });
 
 describe('the 60 s re-read', () => {

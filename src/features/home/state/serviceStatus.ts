@@ -23,8 +23,8 @@ type PendingSet = { position: GeoPoint | null; isMounted: IsMounted };
 /** Set requests waiting for the holder's next computation, by route id. */
 const pendingSets = new Map<string, PendingSet>();
 
-/** The latest tap on the location icon, by route id, while its reply is awaited. */
-const latestLocationTap = new Map<string, object>();
+/** The latest tap on the location icon. */
+let latestLocationTap: object | null = null;
 
 /** Sends the change; a refusal, or a reply that cannot be read, is shown while the page is. */
 async function changeServiceStatus(routeId: string, { position, isMounted }: PendingSet) {
@@ -101,21 +101,22 @@ export const checkServiceStatusByRouteNotifierProvider = {
   },
   /**
    * Asks the backend to switch location sending and aligns the task with its answer. Of taps whose
-   * replies overlap, the newest tap's reply decides.
+   * replies overlap, the newest tap's reply decides; a reply that lands after another route was
+   * selected leaves the task to that route's status.
    */
   async setLocationStatusOfSelectedValue(client: QueryClient, routeId: string): Promise<void> {
     const value = await currentValue(client, options(routeId));
     if (value === undefined) return;
     const tap = {};
-    latestLocationTap.set(routeId, tap);
+    latestLocationTap = tap;
     let sending: boolean;
     try {
       sending = (await setLocationStatus(routeId)).locationStatus === 'active';
     } catch {
       return;
     }
-    if (latestLocationTap.get(routeId) !== tap) return;
-    latestLocationTap.delete(routeId);
+    if (latestLocationTap !== tap) return;
+    if ((await getRoutesNotifierProvider.currentSelectedRouteId(client)) !== routeId) return;
     const running = await alignLocationTask(sending);
     client.setQueryData(options(routeId).queryKey, (latest) =>
       CheckServiceStatusModel.copyWith(latest ?? value, { isLocationOn: running }),
