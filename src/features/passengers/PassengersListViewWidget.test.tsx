@@ -154,6 +154,26 @@ describe('PassengersListViewWidget: segments and counts', () => {
     ]);
   });
 
+  test('a route picked during a pull shows the spinner, not the earlier route’s cards', async () => {
+    const backend = fakeBackend({ [passengersPath]: passengersReply([passengerJson(1, 'ayşe')]) });
+    renderWithProviders(<RoutePicker first="77" second="78" />);
+    await screen.findByText('AYŞE');
+    const held: (() => void)[] = [];
+    backend.on(
+      passengersPath,
+      () => new Promise<FakeReply>((resolve) => held.push(() => resolve(passengersReply([])))),
+    );
+
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(backend.requestsTo(passengersPath)).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Rota 78' }));
+    await waitFor(() => expect(backend.requestsTo(passengersPath)).toHaveLength(3));
+
+    expect(screen.queryByText('AYŞE')).toBeNull();
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    await act(async () => held.forEach((release) => release()));
+  });
+
   test('hundreds of passengers: only a window of cards is built', async () => {
     const many = Array.from({ length: 600 }, (_, index) => passengerJson(index + 1, 'ali'));
     fakeBackend({ [passengersPath]: passengersReply(many) });
