@@ -52,7 +52,7 @@ export function RouteServiceStatusButtonWidget() {
   }
 
   const running = isServiceRunning(value);
-  const changeService = async (id: string) => {
+  const changeService = async () => {
     if (running && !(await setServicePassiveDialog())) return;
     if (!isMounted()) return;
     if (!(await requestLocationPermissionAndroid(isMounted))) return;
@@ -60,7 +60,6 @@ export function RouteServiceStatusButtonWidget() {
     if (!isMounted()) return;
     await checkServiceStatusByRouteNotifierProvider.setServiceStatusOfSelectedValue(
       client,
-      id,
       isMounted,
       position,
     );
@@ -69,7 +68,7 @@ export function RouteServiceStatusButtonWidget() {
     if (routeId === null || acting.current) return;
     acting.current = true;
     try {
-      await changeService(routeId);
+      await changeService();
     } finally {
       acting.current = false;
     }

@@ -7,9 +7,12 @@ import {
   registerReceivePort,
   startForegroundTask,
 } from '@/features/backgroundLocation/foregroundTask';
+import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { foregroundTask } from '@/platform/foregroundTask';
 import { foregroundTaskFake } from '@/platform/foregroundTask/fake';
+import { geolocation } from '@/platform/geolocation';
 import { geolocationFake, positionAt } from '@/platform/geolocation/fake';
+import type { Position } from '@/platform/geolocation/types';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { type FakeBackend, fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
@@ -76,6 +79,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   foregroundTaskFake.reset();
+  jest.restoreAllMocks();
 });
 
 describe('every status read aligns the background task', () => {
@@ -115,6 +119,32 @@ describe('every status read aligns the background task', () => {
     expect(green[0]).toHaveAccessibleName('');
     expect(green[0]).toHaveTextContent('', { exact: true });
   });
+});
+
+test('a route list that cannot be read after a location pick shows no status of the old route', async () => {
+  backend.on(
+    paths.locations,
+    locationsReply(location('7', 'Merkez', true), location('8', 'Şube 2')),
+  );
+  backend.on(paths.routes, (request) =>
+    request.query.location_id === '7'
+      ? routesReply(route('R7', 'Sabah', true))
+      : routesReply({ FazlaMesai_RotaID: 8, Secili: 1 }),
+  );
+  backend.on(
+    paths.status,
+    statusReply({ service_status: 'active', location_status: 'active', button_title: 'Bitir' }),
+  );
+  renderHome();
+  await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi açık'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: 'Şube 2' }));
+  await waitFor(() => expect(backend.requestsTo(paths.routes)).toHaveLength(2));
+
+  await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
+  expect(screen.queryByText('Bitir')).toBeNull();
+  expect(statusReads()).toEqual(['R7']);
 });
 
 describe('the service button', () => {
@@ -195,6 +225,38 @@ describe('the service button', () => {
     await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(2));
   });
 
+  test.each([
+    { name: 'read', heldRead: false },
+    { name: 'still being read', heldRead: true },
+  ])(
+    'a route picked while the position is taken, its status $name: the request goes out for it',
+    async ({ heldRead }) => {
+      let givePosition: (position: Position) => void = () => undefined;
+      jest.spyOn(geolocation, 'getCurrentPosition').mockReturnValueOnce(
+        new Promise<Position>((resolve) => {
+          givePosition = resolve;
+        }),
+      );
+      await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+      backend.on(paths.setStatus, statusReply({ service_status: 'active' }));
+      const firstRead = heldReply();
+      if (heldRead) backend.on(paths.status, () => firstRead.reply);
+
+      fireEvent.press(await screen.findByText('Servisi Başlat'));
+      fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+      await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
+      backend.on(paths.status, statusReply({ button_title: 'Servisi Bitir' }));
+      await settleAfter(() => givePosition(positionAt(41, 29)));
+      firstRead.release(statusReply());
+
+      await waitFor(() => expect(backend.requestsTo(paths.setStatus)).toHaveLength(1));
+      expect(backend.requestsTo(paths.setStatus)[0]?.query.fazlaMesaiRotaID).toBe('R2');
+      await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2', 'R2']));
+      expect(await screen.findByText('Servisi Bitir')).toBeTruthy();
+    },
+  );
+
   test('location permission refused: nothing is sent', async () => {
     geolocationFake.setPermission('whenInUse', false);
     geolocationFake.setPermission('always', false);
@@ -221,6 +283,17 @@ describe('the service button', () => {
     await answerSteps([{ message: 'Servis zamanı değil.' }]);
 
     await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+  });
+
+  test('an unreadable reply is told in the alert, then the status is read afresh', async () => {
+    await openHome();
+    backend.on(paths.setStatus, { response_val: 0, button_title: 'Servisi Bitir' });
+
+    fireEvent.press(await screen.findByText('Servisi Başlat'));
+    await answerSteps([{ message: UNREADABLE_REPLY_TEXT }]);
+
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+    expect(await screen.findByText('Servisi Başlat')).toBeTruthy();
   });
 
   test.each([
@@ -278,6 +351,43 @@ describe('the location icon', () => {
     await expect(taskRuns()).resolves.toBe(after === 'açık');
     expect(statusReads()).toEqual(['R1']);
   });
+
+  test('two taps whose replies cross: the second tap’s reply decides', async () => {
+    await openHome();
+    const first = heldReply();
+    backend.on(paths.setLocation, () => first.reply);
+    fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
+    await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(1));
+
+    backend.on(paths.setLocation, { response_val: '0', response_text: '', location_status: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
+    await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(2));
+    await settleAfter(() =>
+      first.release({ response_val: '0', response_text: '', location_status: 'active' }),
+    );
+
+    expect(locationIcon()).toBe('Konum gönderimi kapalı');
+    await expect(taskRuns()).resolves.toBe(false);
+  });
+
+  test('a reply that lands after another route was picked leaves the task to that route', async () => {
+    await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+    const late = heldReply();
+    backend.on(paths.setLocation, () => late.reply);
+    fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
+    await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
+    await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
+    await settleAfter(() =>
+      late.release({ response_val: '0', response_text: '', location_status: 'active' }),
+    );
+
+    expect(locationIcon()).toBe('Konum gönderimi kapalı');
+    await expect(taskRuns()).resolves.toBe(false);
+  });
 });
 
 describe('the 60 s re-read', () => {
@@ -333,6 +443,25 @@ describe('overlapping replies: the newest computation wins', () => {
 
     expect(screen.queryByText('Eski')).toBeNull();
     expect(screen.getByText('Yeni')).toBeTruthy();
+  });
+
+  test('the older route’s read that lands last leaves the task to the selected route', async () => {
+    const { client } = await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
+    const older = heldReply();
+    backend.on(paths.status, (request) =>
+      request.query.fazlaMesaiRotaID === 'R1' ? older.reply : statusReply(),
+    );
+    void client.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1', 'R2']));
+    await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
+    await settleAfter(() => older.release(statusReply({ location_status: 'active' })));
+
+    await expect(taskRuns()).resolves.toBe(false);
+    expect(locationIcon()).toBe('Konum gönderimi kapalı');
   });
 
   test('the routes of a location picked while an older list loads', async () => {

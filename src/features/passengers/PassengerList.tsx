@@ -25,7 +25,7 @@ type Props = {
   /** Shown above the segments while the route has passengers. */
   header?: ReactElement;
   /** Re-marks an entry the backend stored a change for; without it the cards have no toggles. */
-  onMarked?: (mark: PassengerMark) => void;
+  onMarked?: (mark: PassengerMark) => unknown;
 };
 
 const keyOf = (row: PassengerRow, index: number): string =>
@@ -51,7 +51,7 @@ export function PassengerList({ rows, busy, refreshing, onRefresh, header, onMar
         isMounted,
         showNoticeAlert,
       );
-      if (stored) onMarked?.({ isBoarding, value, row });
+      if (stored) await onMarked?.({ isBoarding, value, row });
     },
     [isMounted, onMarked],
   );

@@ -154,6 +154,26 @@ describe('PassengersListViewWidget: segments and counts', () => {
     ]);
   });
 
+  test('a route picked during a pull shows the spinner, not the earlier route’s cards', async () => {
+    const backend = fakeBackend({ [passengersPath]: passengersReply([passengerJson(1, 'ayşe')]) });
+    renderWithProviders(<RoutePicker first="77" second="78" />);
+    await screen.findByText('AYŞE');
+    const held: (() => void)[] = [];
+    backend.on(
+      passengersPath,
+      () => new Promise<FakeReply>((resolve) => held.push(() => resolve(passengersReply([])))),
+    );
+
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(backend.requestsTo(passengersPath)).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: 'Rota 78' }));
+    await waitFor(() => expect(backend.requestsTo(passengersPath)).toHaveLength(3));
+
+    expect(screen.queryByText('AYŞE')).toBeNull();
+    expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+    await act(async () => held.forEach((release) => release()));
+  });
+
   test('hundreds of passengers: only a window of cards is built', async () => {
     const many = Array.from({ length: 600 }, (_, index) => passengerJson(index + 1, 'ali'));
     fakeBackend({ [passengersPath]: passengersReply(many) });
@@ -274,6 +294,36 @@ describe('PassengersListViewWidget: boarding and alighting switches', () => {
     else expect(toggle).not.toBeChecked();
     expect(openDialogMessages()).toEqual([]);
     expect(backend.requestsTo(passengersPath)).toHaveLength(1);
+  });
+
+  test('a change stored while a pull reloads the list marks the reloaded entry', async () => {
+    let storeChange: () => void = () => undefined;
+    const stored = new Promise<FakeReply>((resolve) => {
+      storeChange = () => resolve({ response_val: '0' });
+    });
+    const backend = fakeBackend({
+      [passengersPath]: passengersReply(rows),
+      [statusPath]: () => stored,
+    });
+    renderWithProviders(<PassengersListViewWidget routeId="77" />);
+    fireEvent.press(await screen.findByRole('switch', { name: 'Bindi: ALİ' }));
+    await waitFor(() => expect(backend.requestsTo(statusPath)).toHaveLength(1));
+
+    let reload: () => void = () => undefined;
+    backend.on(
+      passengersPath,
+      () =>
+        new Promise<FakeReply>((resolve) => {
+          reload = () => resolve(passengersReply(rows));
+        }),
+    );
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(backend.requestsTo(passengersPath)).toHaveLength(2));
+    await act(async () => storeChange());
+    await act(async () => reload());
+
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Bindi: ALİ' })).not.toBeBusy());
+    expect(screen.getByRole('switch', { name: 'Bindi: ALİ' })).toBeChecked();
   });
 
   test('two quick flips each re-mark their own entry', async () => {

@@ -40,8 +40,13 @@ export function PassengersListViewWidget({ routeId }: Props) {
   return (
     <PassengerList
       rows={routeId === null || passengers.isError ? null : (passengers.data?.data ?? null)}
-      // Without a route id the list waits for the route list; a failed one leaves it empty.
-      busy={routeId === null ? routes.busy : passengers.isFetching && !refreshing}
+      // Without a route id the list waits for the route list; a failed one leaves it empty. A pull
+      // keeps the cards only while they are the route's own.
+      busy={
+        routeId === null
+          ? routes.busy
+          : passengers.isFetching && (!refreshing || passengers.isPlaceholderData)
+      }
       refreshing={refreshing}
       onRefresh={onRefresh}
       onMarked={onMarked}

@@ -11,7 +11,7 @@ import { takeOverStaleTime } from '@/state/sendAhead';
 
 import { currentValue } from './currentValue';
 import { type HolderView, sharedHolderOptions } from './holderView';
-import { useLocationsHolder } from './locations';
+import { getLocationsNotifierProvider, useLocationsHolder } from './locations';
 
 /** Keyed by the selected location's id (empty without one): a new pick loads anew. */
 const options = (locationId: string) =>
@@ -45,6 +45,17 @@ export const getRoutesNotifierProvider = {
           ) ?? null,
       }),
     );
+  },
+  /**
+   * The selected route's id ("" when none is selected) once the running loads have finished,
+   * without a request of its own; null when the location or route list has no value.
+   */
+  async currentSelectedRouteId(client: QueryClient): Promise<string | null> {
+    const locations = await currentValue(client, getLocationsNotifierProvider.options());
+    if (locations === undefined) return null;
+    const locationId = selectedLocation(locations)?.locationId ?? '';
+    const routes = await currentValue(client, options(locationId));
+    return routes === undefined ? null : selectedRouteId(routes);
   },
 };
 

@@ -16,10 +16,16 @@ export async function alignLocationTask(locationSending: boolean): Promise<boole
   return isForegroundTaskRunning();
 }
 
-/** The status with the device side brought in line with its `locationStatus`. */
+/**
+ * The status with `isLocationOn` saying whether the task runs; with `align`, the device side is
+ * first brought in line with the status's `locationStatus`.
+ */
 export async function withDeviceSide(
   status: CheckServiceStatusModel,
+  align: boolean,
 ): Promise<CheckServiceStatusModel> {
-  const running = await alignLocationTask(status.locationStatus === 'active');
+  const running = align
+    ? await alignLocationTask(status.locationStatus === 'active')
+    : await isForegroundTaskRunning();
   return CheckServiceStatusModel.copyWith(status, { isLocationOn: running });
 }

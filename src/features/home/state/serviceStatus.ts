@@ -2,11 +2,13 @@ import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tan
 
 import { CheckServiceStatusModel, selectedRouteId } from '@/api/models/home';
 import { checkServiceStatus, setLocationStatus, setServiceStatus } from '@/api/services/home';
+import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import type { GeoPoint } from '@/platform/geolocation/types';
 import type { IsMounted } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 import {
   currentValue,
+  getRoutesNotifierProvider,
   type HolderView,
   sharedHolderOptions,
   useRoutesHolder,
@@ -21,16 +23,26 @@ type PendingSet = { position: GeoPoint | null; isMounted: IsMounted };
 /** Set requests waiting for the holder's next computation, by route id. */
 const pendingSets = new Map<string, PendingSet>();
 
+/** The latest tap on the location icon. */
+let latestLocationTap: object | null = null;
+
+/** Sends the change; a refusal, or a reply that cannot be read, is shown while the page is. */
 async function changeServiceStatus(routeId: string, { position, isMounted }: PendingSet) {
-  const reply = await setServiceStatus(routeId, position);
-  if (reply.responseVal !== '0' && isMounted()) {
-    await DialogManager.showAlertDialog(reply.responseText);
-  }
+  const reply = await replyOrNull(setServiceStatus(routeId, position));
+  if (reply?.responseVal === '0' || !isMounted()) return;
+  await DialogManager.showAlertDialog(reply === null ? UNREADABLE_REPLY_TEXT : reply.responseText);
 }
 
-/** Reads the route's status and aligns the background task with it. */
-async function readStatus(routeId: string): Promise<CheckServiceStatusModel> {
-  return withDeviceSide(await checkServiceStatus(routeId));
+/** The computation begun last, of whichever route: only it aligns the background task. */
+let newestComputation: object | null = null;
+
+/**
+ * Reads the route's status and aligns the background task with it, unless a newer computation
+ * (a re-read, another route's read) has begun meanwhile: that one decides.
+ */
+async function readStatus(routeId: string, computation: object): Promise<CheckServiceStatusModel> {
+  const status = await checkServiceStatus(routeId);
+  return withDeviceSide(status, computation === newestComputation);
 }
 
 /**
@@ -38,6 +50,8 @@ async function readStatus(routeId: string): Promise<CheckServiceStatusModel> {
  * re-read timer.
  */
 async function compute(client: QueryClient, routeId: string): Promise<CheckServiceStatusModel> {
+  const computation = {};
+  newestComputation = computation;
   restartRereadTimer(client, options(routeId).queryKey);
   const pending = pendingSets.get(routeId);
   pendingSets.delete(routeId);
@@ -47,7 +61,7 @@ async function compute(client: QueryClient, routeId: string): Promise<CheckServi
     const kept = client.getQueryData(options(routeId).queryKey);
     if (!pending.isMounted() && kept !== undefined) return kept;
   }
-  return readStatus(routeId);
+  return readStatus(routeId, computation);
 }
 
 function options(routeId: string) {
@@ -72,25 +86,37 @@ export const checkServiceStatusByRouteNotifierProvider = {
    */
   async setServiceStatusOfSelectedValue(
     client: QueryClient,
-    routeId: string,
     isMounted: IsMounted,
     position: GeoPoint | null,
   ): Promise<void> {
+    // The route selected now: a pick made while the position was taken counts.
+    const routeId = await getRoutesNotifierProvider.currentSelectedRouteId(client);
+    if (routeId === null) return;
     pendingSets.set(routeId, { position, isMounted });
-    await client.refetchQueries({ queryKey: options(routeId).queryKey, exact: true });
-    // A holder that could not compute (no route list) sends nothing.
+    // A computation under way began before the request waited: it is dropped, and a new one takes
+    // the request, also when the holder has no value yet or is not observed yet.
+    await client.cancelQueries({ queryKey: options(routeId).queryKey, exact: true });
+    await client.fetchQuery(options(routeId)).catch(() => undefined);
     pendingSets.delete(routeId);
   },
-  /** Asks the backend to switch location sending and aligns the task with its answer. */
+  /**
+   * Asks the backend to switch location sending and aligns the task with its answer. Of taps whose
+   * replies overlap, the newest tap's reply decides; a reply that lands after another route was
+   * selected leaves the task to that route's status.
+   */
   async setLocationStatusOfSelectedValue(client: QueryClient, routeId: string): Promise<void> {
     const value = await currentValue(client, options(routeId));
     if (value === undefined) return;
+    const tap = {};
+    latestLocationTap = tap;
     let sending: boolean;
     try {
       sending = (await setLocationStatus(routeId)).locationStatus === 'active';
     } catch {
       return;
     }
+    if (latestLocationTap !== tap) return;
+    if ((await getRoutesNotifierProvider.currentSelectedRouteId(client)) !== routeId) return;
     const running = await alignLocationTask(sending);
     client.setQueryData(options(routeId).queryKey, (latest) =>
       CheckServiceStatusModel.copyWith(latest ?? value, { isLocationOn: running }),
@@ -110,7 +136,8 @@ export function useServiceStatusHolder(): ServiceStatusHolderView {
   const query = useQuery({ ...options(routeId ?? ''), enabled: routeId !== null });
   return {
     routeId,
-    value: query.data,
+    // Without a route list there is no status: not the one of the route selected before.
+    value: routeId === null ? undefined : query.data,
     ready: routeId !== null && query.isSuccess && !query.isPlaceholderData,
     busy: routes.busy || query.isFetching,
   };

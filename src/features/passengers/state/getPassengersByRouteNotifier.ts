@@ -1,6 +1,7 @@
 import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { getPassengersByRouteService2 } from '@/api/services/home';
+import { currentValue } from '@/state/routeSelection';
 import { takeOverStaleTime } from '@/state/sendAhead';
 
 import { markPassenger, type PassengerMark } from '../passengerRows';
@@ -19,8 +20,12 @@ const options = (routeId: string) =>
 export const getPassengersByRouteNotifierProvider = {
   key: (routeId: string) => options(routeId).queryKey,
   options,
-  /** Re-marks one entry in the held value after the backend stored the change; sends nothing. */
-  updateSelectedValue(client: QueryClient, routeId: string, mark: PassengerMark): void {
+  /**
+   * Re-marks one entry after the backend stored the change, in the value a running reload brings
+   * (it may predate the change); sends nothing.
+   */
+  async updateSelectedValue(client: QueryClient, routeId: string, mark: PassengerMark) {
+    if ((await currentValue(client, options(routeId))) === undefined) return;
     client.setQueryData(options(routeId).queryKey, (reply) =>
       reply === undefined ? undefined : markPassenger(reply, mark),
     );
