@@ -14,7 +14,11 @@ describe('AnimatedSwitch', () => {
     render(<AnimatedSwitch value={false} onChange={onChange} accessibilityLabel="Bindi" />);
     const toggle = screen.getByRole('switch', { name: 'Bindi' });
 
-    fireEvent.press(toggle);
+    // Two taps in one frame: the second comes before the switch has redrawn as busy.
+    act(() => {
+      fireEvent.press(toggle);
+      fireEvent.press(toggle);
+    });
     fireEvent.press(toggle);
 
     expect(onChange).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from '../animation';
@@ -23,6 +23,8 @@ const inset = (trackHeight - knobSize) / 2;
 /** A two-state toggle with a gradient track and a check or close mark on its knob. */
 export function AnimatedSwitch({ value, onChange, accessibilityLabel }: Props) {
   const [busy, setBusy] = useState(false);
+  // Also holds off a second tap that comes before the switch has redrawn as busy.
+  const running = useRef(false);
   const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
@@ -34,13 +36,15 @@ export function AnimatedSwitch({ value, onChange, accessibilityLabel }: Props) {
   }, [position, value]);
 
   const toggle = async () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       await onChange(!value);
     } catch {
       // The position follows the caller's state, which a failed action leaves unchanged.
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
