@@ -181,6 +181,22 @@ describe('the sign-in page', () => {
     expect(backend.requestsTo('/mobile/mobileVersionControl')).toHaveLength(1);
   });
 
+  test('"Şifremi Unuttum" waits while a sign-in runs, so the recovery page cannot forget its token', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeBackend({
+      '/driver/login': { response_val: '0', data: { token: 'T1' } },
+      '/driver/getAllUserInfo': () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      '/driver/checkKVKK': { response_val: '0', kvkk_forms: { agreement: 'A', status: '1' } },
+    });
+    await openLogin();
+    signInWith('mehmet', 'dogru');
+    await waitFor(async () => expect(await getToken()).toBe('T1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Şifremi Unuttum' }));
+    await act(async () => answer({ response_val: '0', data: {} }));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    expect(await getToken()).toBe('T1');
+  });
+
   test('a user name and password with "&", "#", "+" and spaces reach the backend unchanged', async () => {
     const backend = fakeBackend({ '/driver/login': refused });
     await openLogin();

@@ -105,8 +105,11 @@ export function LoginPage({ navigation }: Props) {
           validator={requirePassword}
           form={form}
         />
+        {/* The recovery page forgets the stored token: not while a sign-in is storing one. */}
         <Pressable
           role="button"
+          disabled={busy}
+          aria-disabled={busy}
           onPress={() => void push(navigation, 'PasswordRecoveryRoute')}
           hitSlop={8}
           style={styles.forgotten}
