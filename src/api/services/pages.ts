@@ -6,8 +6,9 @@ import { driverUrl, type Id, sessionCredentials, tokenOnly } from './request';
 export const routeMapPageUrl = (routeId: Id): string =>
   driverUrl('/RouteMap', tokenOnly(['route_id', valueText(routeId)]));
 
+/** Without an agreement the page is asked for the one named "null". */
 export const kvkkPageUrl = (agreement: string | null): string =>
   buildUrl(passengerBase(), '/getKVKK', [
     ['is_driver', String(sessionCredentials().isDriver)],
-    ['agreement', agreement ?? ''],
+    ['agreement', agreement ?? 'null'],
   ]);

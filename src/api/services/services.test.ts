@@ -480,6 +480,10 @@ describe('backend operations', () => {
     expect(pages.kvkkPageUrl('a b')).toBe(
       `${config.apiBaseUrl}/passenger/getKVKK?is_driver=0&agreement=a%20b`,
     );
+    // Without a form the page is asked for the agreement named "null".
+    expect(pages.kvkkPageUrl(null)).toBe(
+      `${config.apiBaseUrl}/passenger/getKVKK?is_driver=0&agreement=null`,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
@@ -158,6 +159,42 @@ describe('the sign-in page', () => {
       is_driver: String(row.isDriver),
       access_token: row.token,
     });
+  });
+
+  test('a second sign-in sent from the keyboard that lands after the main menu opened leaves the menu as it is', async () => {
+    const answers: ((reply: FakeReply) => void)[] = [];
+    const backend = fakeBackend({
+      '/driver/login': () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+      '/driver/checkKVKK': { response_val: '0', kvkk_forms: { agreement: 'A', status: '1' } },
+    });
+    await openLogin();
+    signInWith('mehmet', 'dogru');
+    fireEvent(passwordField(), 'submitEditing');
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]?.({ response_val: '0', data: { token: 'T1' } }));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    const menu = navigationRef.getRootState()?.routes[0]?.key;
+    await act(async () => answers[1]?.({ response_val: '0', data: { token: 'T1' } }));
+    await waitFor(() => expect(backend.requestsTo('/driver/checkKVKK')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([menu]);
+    expect(backend.requestsTo('/mobile/mobileVersionControl')).toHaveLength(1);
+  });
+
+  test('"Şifremi Unuttum" waits while a sign-in runs, so the recovery page cannot forget its token', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    fakeBackend({
+      '/driver/login': { response_val: '0', data: { token: 'T1' } },
+      '/driver/getAllUserInfo': () => new Promise<FakeReply>((resolve) => (answer = resolve)),
+      '/driver/checkKVKK': { response_val: '0', kvkk_forms: { agreement: 'A', status: '1' } },
+    });
+    await openLogin();
+    signInWith('mehmet', 'dogru');
+    await waitFor(async () => expect(await getToken()).toBe('T1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Şifremi Unuttum' }));
+    await act(async () => answer({ response_val: '0', data: {} }));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    expect(await getToken()).toBe('T1');
   });
 
   test('a user name and password with "&", "#", "+" and spaces reach the backend unchanged', async () => {

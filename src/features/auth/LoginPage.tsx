@@ -53,7 +53,8 @@ export function LoginPage({ navigation }: Props) {
     const outcome = await signIn(username, password);
     switch (outcome.kind) {
       case 'signedIn':
-        replaceStack(navigation, outcome.route);
+        // A second sign-in from the keyboard can land after the first one has left this page.
+        if (isMounted()) replaceStack(navigation, outcome.route);
         break;
       case 'refused':
         await DialogManager.showAlertDialog(outcome.message);
@@ -104,8 +105,11 @@ export function LoginPage({ navigation }: Props) {
           validator={requirePassword}
           form={form}
         />
+        {/* The recovery page forgets the stored token: not while a sign-in is storing one. */}
         <Pressable
           role="button"
+          disabled={busy}
+          aria-disabled={busy}
           onPress={() => void push(navigation, 'PasswordRecoveryRoute')}
           hitSlop={8}
           style={styles.forgotten}

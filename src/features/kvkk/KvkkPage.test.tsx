@@ -76,9 +76,9 @@ describe('the consent page', () => {
     expect(rootRouteNames()).toEqual(['KvkkRoute']);
   });
 
-  test('a failed first check shows the text page without an agreement, then sends an empty one', async () => {
+  test('a failed first check shows the text page for the agreement null, then sends an empty one', async () => {
     const backend = await openConsent([offline]);
-    expect(webViewFake.urls()).toEqual([consentText('')]);
+    expect(webViewFake.urls()).toEqual([consentText('null')]);
     fireEvent.press(checkBox());
     complete();
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
