@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
@@ -12,7 +12,7 @@ import { type RootRouteName, type RootStackParamList, routeArgs } from './routes
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens = new Map<string, ScreenNavigation>();
 
-function Page({ name }: { name: RootRouteName }) {
+function Page({ name }: { name: string }) {
   const navigation = useNavigation();
   useEffect(() => {
     screens.set(name, navigation);
@@ -20,26 +20,26 @@ function Page({ name }: { name: RootRouteName }) {
   return <Text>{name}</Text>;
 }
 
-const pageOf = (name: RootRouteName) => () => <Page name={name} />;
+const pageOf = (name: string) => () => <Page name={name} />;
 const LoginScreen = pageOf('LoginRoute');
 const QRScreen = pageOf('QRRoute');
 const MenuScreen = pageOf('HomeMenuRoute');
 const DocumentsScreen = pageOf('DocumentsRoute');
 const PassengersScreen = pageOf('PassengersListRoute');
 
-function renderStack() {
+function renderStack(menu: ComponentType = MenuScreen) {
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="LoginRoute" component={LoginScreen} />
       <Stack.Screen name="QRRoute" component={QRScreen} />
-      <Stack.Screen name="HomeMenuRoute" component={MenuScreen} />
+      <Stack.Screen name="HomeMenuRoute" component={menu} />
       <Stack.Screen name="DocumentsRoute" component={DocumentsScreen} />
       <Stack.Screen name="PassengersListRoute" component={PassengersScreen} />
     </Stack.Navigator>,
   );
 }
 
-const navigationOf = (name: RootRouteName): ScreenNavigation => {
+const navigationOf = (name: string): ScreenNavigation => {
   const navigation = screens.get(name);
   if (!navigation) throw new Error(`${name} is not shown`);
   return navigation;
@@ -98,14 +98,14 @@ describe('a push repeated at once', () => {
     push(navigation, 'PassengersListRoute', { isIndiBindiVisible: false, routeID: '5' });
   const qr: Open = (navigation) => push(navigation, 'QRRoute');
 
-  const stackNames = () =>
-    navigationOf('LoginRoute')
+  const stackNames = (of = 'LoginRoute') =>
+    navigationOf(of)
       .getState()
       ?.routes.map(({ name }) => name);
-  const openFromSignIn = (open: Open) => {
+  const openFromSignIn = (open: Open, caller = 'LoginRoute') => {
     let closed: Promise<void> | undefined;
     act(() => {
-      closed = open(navigationOf('LoginRoute'));
+      closed = open(navigationOf(caller));
     });
     return closed;
   };
@@ -195,6 +195,25 @@ describe('a push repeated at once', () => {
     await act(async () => pop(navigationOf('DocumentsRoute')));
     expect(closed).toEqual(['first', 'second']);
     expect(stackNames()).toEqual(['LoginRoute']);
+  });
+
+  test('the same push on another stack opens there', async () => {
+    const Inner = createNativeStackNavigator<RootStackParamList>();
+    const InnerStart = pageOf('inner KvkkRoute');
+    const InnerDocuments = pageOf('inner DocumentsRoute');
+    renderStack(() => (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name="KvkkRoute" component={InnerStart} />
+        <Inner.Screen name="DocumentsRoute" component={InnerDocuments} />
+      </Inner.Navigator>
+    ));
+    act(() => void push(navigationOf('LoginRoute'), 'HomeMenuRoute'));
+    await screen.findByText('inner KvkkRoute');
+    const innerClosed = openFromSignIn(documents(0), 'inner KvkkRoute');
+    const outerClosed = openFromSignIn(documents(0));
+    expect(stackNames('inner KvkkRoute')).toEqual(['KvkkRoute', 'DocumentsRoute']);
+    expect(stackNames()).toEqual(['LoginRoute', 'HomeMenuRoute', 'DocumentsRoute']);
+    expect(outerClosed).not.toBe(innerClosed);
   });
 });
 
