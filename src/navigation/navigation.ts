@@ -65,13 +65,64 @@ export function replaceStack<Name extends RootRouteName>(
   rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
+/** The stack a push from `navigation` lands on: the nearest one that has the route. */
+function targetStack(navigation: ScreenNavigation, name: string): NavigationState | undefined {
+  for (let at: ScreenNavigation | undefined = navigation; at !== undefined; at = at.getParent()) {
+    const state = at.getState();
+    if (state?.type === 'stack' && state.routeNames.includes(name)) return state;
+  }
+  return undefined;
+}
+
+/** Route arguments as text that is equal for equal arguments, whatever their members' order. */
+function argsText(params: object | undefined): string {
+  return JSON.stringify(params ?? {}, (_key, value: unknown) =>
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : value,
+  );
+}
+
+type LastPush = { name: string; args: string; at: number; pageKey: string; closed: Promise<void> };
+
+// A double tap pushes twice: a repeat this soon, while the page is still on top, is the same push.
+const REPEAT_WINDOW_MS = 1000;
+const lastPushes = new Map<string, LastPush>();
+
 /**
  * Pushes a route on the caller's nearest stack. Resolves when the pushed page has closed,
- * for whatever reason (popped, its stack replaced, or its tab left).
+ * for whatever reason (popped, its stack replaced, or its tab left). The same push again within
+ * a second, while its page is still the top of that stack, opens nothing and returns the first
+ * push's promise.
  */
 export function push<Name extends StackRouteName>(
   navigation: ScreenNavigation,
   ...[name, params]: RouteCall<StackParamList, Name>
+): Promise<void> {
+  const stack = targetStack(navigation, name);
+  const args = argsText(params);
+  const now = Date.now();
+  for (const [key, entry] of lastPushes) {
+    if (now - entry.at >= REPEAT_WINDOW_MS) lastPushes.delete(key);
+  }
+  const last = stack && lastPushes.get(stack.key);
+  const top = stack?.routes[stack.index]?.key;
+  if (last !== undefined && last.name === name && last.args === args && top === last.pageKey) {
+    return last.closed;
+  }
+  const closed = pushAndWait(navigation, name, params);
+  const after = stack && targetStack(navigation, name);
+  const page = after?.routes[after.index];
+  if (after !== undefined && page !== undefined && page.key !== top && page.name === name) {
+    lastPushes.set(after.key, { name, args, at: now, pageKey: page.key, closed });
+  }
+  return closed;
+}
+
+function pushAndWait(
+  navigation: ScreenNavigation,
+  name: StackRouteName,
+  params: object | undefined,
 ): Promise<void> {
   const root = rootOf(navigation);
   const before = routeKeys(root.getState());

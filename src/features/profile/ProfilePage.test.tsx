@@ -134,6 +134,20 @@ describe('the profile page', () => {
     expect(await screen.findByText('KeepAliveHelpRoute')).toBeTruthy();
   });
 
+  test('a double tap on a menu row opens its page once, so one step back returns', async () => {
+    backendWith(userInfo({}), status('0'));
+    renderStack(ProfilePage);
+    const row = await screen.findByRole('button', { name: 'Profil Bilgilerim' });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    fireEvent.press(row);
+    fireEvent.press(row);
+    jest.restoreAllMocks();
+    expect(await screen.findAllByText('UserInfoRoute')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
+    await waitFor(() => expect(screen.queryByText('UserInfoRoute')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Profil Bilgilerim' })).toBeTruthy();
+  });
+
   test('a photo changed elsewhere shows on return, without a reload', async () => {
     const backend = backendWith(userInfo({ foto: 'https://example.test/old.jpg' }), status('0'));
     renderStack(ProfilePage);
