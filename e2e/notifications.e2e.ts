@@ -161,6 +161,25 @@ function addNotice(f: Flow, title: string, content: string): number {
   return Number(result.lastInsertRowid);
 }
 
+flow('a long notice scrolls to its last line', async (f) => {
+  const lines = Array.from({ length: 200 }, (_, i) => `Duraklar güncellendi (${i + 1}).`);
+  addNotice(f, 'Uzun Duyuru', lines.join(' '));
+  await openMainMenu(f, demoAccount(DRIVER));
+  await bell(f.page).click();
+  await listScreen(f.page).card('Uzun Duyuru', true).click();
+  const text = f.page.getByText(/^Duraklar güncellendi \(1\)\./);
+  await text.waitFor();
+  const box = await text.boundingBox();
+  assert.ok(box !== null);
+  await f.page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await f.page.mouse.wheel(0, box.height);
+  await f.page.waitForFunction(
+    (element) => element.getBoundingClientRect().bottom <= window.innerHeight,
+    await text.elementHandle(),
+  );
+  await f.shot('long-notice-end');
+});
+
 flow(
   'a push shown in the foreground refreshes the badge; tapped, it opens the notice and closing it refreshes the badge',
   async (f) => {

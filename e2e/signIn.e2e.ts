@@ -48,6 +48,21 @@ flow(
   },
 );
 
+flow(
+  'a field that has the focus shows no frame drawn by the browser',
+  async ({ page, start, shot }) => {
+    await start();
+    const login = loginScreen(page);
+    await login.userName.focus();
+    const outline = await login.userName.evaluate((input) => {
+      const style = getComputedStyle(input);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    await shot('sign-in-focused');
+    assert.ok(outline.style === 'none' || outline.width === '0px', JSON.stringify(outline));
+  },
+);
+
 /** The tab labels of the main menu: the second tab depends on the kind of user. */
 function expectedTabs(username: string): string[] {
   const user = seedUser(username);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/routes';
 import { routeArgs } from '@/navigation/routes';
@@ -35,7 +35,8 @@ export function NoticesDetailPage({ route }: Props) {
 
   return (
     <VelkarisScaffold centerTitle>
-      <View style={{ padding: scaleWidth(15) }}>
+      {/* A long text scrolls instead of running off the bottom of the screen. */}
+      <ScrollView contentContainerStyle={{ padding: scaleWidth(15) }}>
         <View style={styles.row}>
           <Text style={styles.sender}>{notice?.createUser ?? ''}</Text>
           <Text style={styles.date}>{notice?.createDate ?? ''}</Text>
@@ -46,7 +47,7 @@ export function NoticesDetailPage({ route }: Props) {
         <Text style={[styles.content, { marginTop: scaleWidth(10) }]}>
           {notice?.messageContent ?? ''}
         </Text>
-      </View>
+      </ScrollView>
     </VelkarisScaffold>
   );
 }

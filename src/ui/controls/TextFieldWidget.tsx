@@ -100,6 +100,12 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   invalid: { borderColor: colors.red },
-  input: { flex: 1, ...FontStyleUtilities.t2(colors.text) },
+  input: {
+    flex: 1,
+    ...FontStyleUtilities.t2(colors.text),
+    // A browser draws its own focus frame around an input, square inside the rounded box.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   error: { marginTop: 6, marginHorizontal: 10, fontSize: 12, color: colors.red },
 });
