@@ -4,10 +4,7 @@
 // press to the first frame after its click).
 import type { Browser, Page } from 'playwright-core';
 
-import { demoAccount } from '../e2e/support/accounts';
-import { launchChromium } from '../e2e/support/chromium';
 import { mainMenu } from '../e2e/support/screens';
-import { APP_WEB, BLANK_WEB, ensureWebExport } from '../scripts/webExport';
 import {
   type FrameShows,
   markTapToFrame,
@@ -16,12 +13,11 @@ import {
   openPage,
   type Profile,
   PROFILES,
-  REPLY_DELAY_MS,
   replyCost,
   RUNS,
   spanTime,
 } from './browser';
-import { BLANK_SELECTOR, serve } from './coldStart';
+import { BLANK_SELECTOR, onBenchStage } from './coldStart';
 import type { Figure } from './figure';
 
 const DRIVER = 'sofor';
@@ -96,16 +92,8 @@ async function blankTap(browser: Browser, profile: Profile, origin: string): Pro
   }
 }
 
-export async function runCalendarBench(): Promise<Figure[]> {
-  ensureWebExport(APP_WEB);
-  ensureWebExport(BLANK_WEB);
-  const browser = await launchChromium();
-  const app = await serve(APP_WEB.outputDir);
-  const blank = await serve(BLANK_WEB.outputDir);
-  try {
-    const token = await app.backend.signIn(demoAccount(DRIVER));
-    for (const { backend } of [app, blank])
-      await backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
+export function runCalendarBench(): Promise<Figure[]> {
+  return onBenchStage(DRIVER, async ({ browser, app, blank, token }) => {
     const figures: Figure[] = [];
     for (const profile of PROFILES) {
       const shown = await switchTimes(browser, profile, app.origin(profile), token);
@@ -119,8 +107,5 @@ export async function runCalendarBench(): Promise<Figure[]> {
       });
     }
     return figures;
-  } finally {
-    await Promise.all([app.close(), blank.close()]);
-    await browser.close();
-  }
+  });
 }

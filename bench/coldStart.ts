@@ -72,16 +72,35 @@ export type ColdStart = {
 
 const APP_SELECTORS = [MAIN_MENU_SELECTOR, PASSENGER_SELECTOR];
 
-async function measure(): Promise<ColdStart[]> {
+/** What a browser bench runs against: both builds served, each reply held, an account signed in. */
+export type BenchStage = { browser: Browser; app: Served; blank: Served; token: string };
+
+/**
+ * Runs `work` with a browser and the app and the blank app served, every reply held for
+ * `REPLY_DELAY_MS` and `account` signed in on the app's backend; closes them all after.
+ */
+export async function onBenchStage<T>(
+  account: string,
+  work: (stage: BenchStage) => Promise<T>,
+): Promise<T> {
   ensureWebExport(APP_WEB);
   ensureWebExport(BLANK_WEB);
   const browser = await launchChromium();
   const app = await serve(APP_WEB.outputDir);
   const blank = await serve(BLANK_WEB.outputDir);
   try {
-    const token = await app.backend.signIn(demoAccount('sofor'));
+    const token = await app.backend.signIn(demoAccount(account));
     for (const { backend } of [app, blank])
       await backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
+    return await work({ browser, app, blank, token });
+  } finally {
+    await Promise.all([app.close(), blank.close()]);
+    await browser.close();
+  }
+}
+
+function measure(): Promise<ColdStart[]> {
+  return onBenchStage('sofor', async ({ browser, app, blank, token }) => {
     const results: ColdStart[] = [];
     const record: Record<string, unknown> = { replyDelayMs: REPLY_DELAY_MS };
     for (const profile of PROFILES) {
@@ -118,10 +137,7 @@ async function measure(): Promise<ColdStart[]> {
       JSON.stringify(record, null, 2),
     );
     return results;
-  } finally {
-    await Promise.all([app.close(), blank.close()]);
-    await browser.close();
-  }
+  });
 }
 
 let measured: Promise<ColdStart[]> | null = null;
