@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import { useMounted } from '@/features/common/useMounted';
-import { push, replaceStack } from '@/navigation/navigation';
+import { openSignedIn } from '@/features/homeMenu';
+import { push } from '@/navigation/navigation';
 import type { RootScreenProps } from '@/navigation/routes';
 import { getUsername, sqlLogout } from '@/storage/token';
 import { colors } from '@/ui/colors';
@@ -33,6 +35,7 @@ type Props = RootScreenProps<'LoginRoute'>;
 export function LoginPage({ navigation }: Props) {
   const form = useFormValidator();
   const isMounted = useMounted();
+  const client = useQueryClient();
   const { scaleWidth, scaleHeight } = useScreenSize();
   const passwordField = useRef<TextInput>(null);
   const [username, setUsernameText] = useState('');
@@ -54,7 +57,7 @@ export function LoginPage({ navigation }: Props) {
     switch (outcome.kind) {
       case 'signedIn':
         // A second sign-in from the keyboard can land after the first one has left this page.
-        if (isMounted()) replaceStack(navigation, outcome.route);
+        if (isMounted()) openSignedIn(navigation, client, outcome.route);
         break;
       case 'refused':
         await DialogManager.showAlertDialog(outcome.message);

@@ -1,7 +1,7 @@
 import type { Data, KvkkForms } from '@/api/models/identity';
 import { checkKVKKService } from '@/api/services/identity';
 import { replyOrNull } from '@/features/common/replies';
-import type { RootRouteName } from '@/navigation/routes';
+import type { SignedInRoute } from '@/features/homeMenu';
 import { session } from '@/session/session';
 
 // Steps shared by the start-up check and the sign-in flow.
@@ -17,9 +17,7 @@ export const isConsentPending = (form: KvkkForms | null | undefined): boolean =>
   form?.status === '0';
 
 /** The consent page while a form is pending, otherwise (also when the check fails) the main menu. */
-export async function routeAfterSignIn(): Promise<
-  Extract<RootRouteName, 'KvkkRoute' | 'HomeMenuRoute'>
-> {
+export async function routeAfterSignIn(): Promise<SignedInRoute> {
   const reply = await replyOrNull(checkKVKKService());
   return isConsentPending(reply?.kvkkForms) ? 'KvkkRoute' : 'HomeMenuRoute';
 }

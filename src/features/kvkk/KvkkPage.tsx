@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,7 +6,7 @@ import { setKVKK } from '@/api/services/identity';
 import { kvkkPageUrl } from '@/api/services/pages';
 import { isConsentPending } from '@/features/auth';
 import { replyOrNull } from '@/features/common/replies';
-import { replaceStack } from '@/navigation/navigation';
+import { openSignedIn } from '@/features/homeMenu';
 import type { RootScreenProps } from '@/navigation/routes';
 import { WebView } from '@/platform/webView';
 import { CustomButtons } from '@/ui/controls/CustomButtons';
@@ -24,6 +25,7 @@ type Props = RootScreenProps<'KvkkRoute'>;
 /** The consent page: each pending consent text in turn, accepted with the box and "TAMAMLA". */
 export function KvkkPage({ navigation }: Props) {
   const consent = useConsentForm();
+  const client = useQueryClient();
   const shown = consent.data;
   const [accepted, setAcceptedState] = useState(false);
   // Read when a later reply arrives, after the taps that came meanwhile.
@@ -40,7 +42,8 @@ export function KvkkPage({ navigation }: Props) {
     const next = (await consent.refetch()).data?.form;
     // A page already left stays left.
     if (!navigation.isFocused()) return;
-    if (acceptedNow.current && !isConsentPending(next)) replaceStack(navigation, 'HomeMenuRoute');
+    if (acceptedNow.current && !isConsentPending(next))
+      openSignedIn(navigation, client, 'HomeMenuRoute');
   };
 
   return (

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp, rootRouteNames, storeToken } from '@/app/testing/renderApp';
+import { location, locationsReply, paths as homePaths } from '@/features/home/testing/homeReplies';
 import { appLifecycleFake } from '@/platform/appLifecycle/fake';
 import { keepAwakeFake } from '@/platform/keepAwake/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
@@ -135,5 +136,48 @@ describe('the check begun by the program entry', () => {
     renderApp();
     await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
     expect(backend.requestsTo('/driver/getAllUserInfo')).toHaveLength(1);
+  });
+});
+
+describe('the main menu opened by the splash page', () => {
+  test('its bell count and the home tab locations are asked for before it is drawn, once each, and shown when they arrive', async () => {
+    await storeToken('tok');
+    let routesWhenAsked: string[] = [];
+    let answerLocations = () => undefined as void;
+    const backend = fakeBackend({
+      '/driver/checkKVKK': consent('1'),
+      '/driver/getNotificationCount': { response_val: '0', notification_count: 3 },
+      [homePaths.locations]: () => {
+        routesWhenAsked = rootRouteNames();
+        return new Promise((resolve) => {
+          answerLocations = () =>
+            resolve(locationsReply(location('7', 'Merkez', true), location('8', 'Şube 2')));
+        });
+      },
+    });
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    expect(routesWhenAsked).toEqual(['SplashScreenRoute']);
+    expect(paths(backend).slice(0, 4)).toEqual([
+      '/driver/getAllUserInfo',
+      '/driver/checkKVKK',
+      '/driver/getNotificationCount',
+      homePaths.locations,
+    ]);
+
+    answerLocations();
+    expect(await screen.findByText('Merkez')).toBeTruthy();
+    expect(screen.getByLabelText('Bildirimler, 3 okunmamış')).toBeTruthy();
+    expect(backend.requestsTo(homePaths.locations)).toHaveLength(1);
+    expect(backend.requestsTo('/driver/getNotificationCount')).toHaveLength(1);
+  });
+
+  test('a pending consent asks for neither', async () => {
+    await storeToken();
+    const backend = fakeBackend({ '/driver/checkKVKK': consent('0') });
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['KvkkRoute']));
+    expect(backend.requestsTo('/driver/getNotificationCount')).toEqual([]);
+    expect(backend.requestsTo(homePaths.locations)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +15,7 @@ type Props = RootScreenProps<'SplashScreenRoute'>;
 /** The first page: the brand colour while the stored sign-in decides the first real screen. */
 export function SplashScreenPage({ navigation }: Props) {
   const isMounted = useMounted();
+  const client = useQueryClient();
   const window = useWindowDimensions();
   // Recorded on every build, so that every later page can size itself against the screen.
   SizeConfig.init(window);
@@ -21,8 +23,8 @@ export function SplashScreenPage({ navigation }: Props) {
   useEffect(() => {
     // The screen stays on for the rest of the process.
     void keepAwake.keepScreenOn();
-    void checkLoggedIn(navigation, isMounted);
-  }, [navigation, isMounted]);
+    void checkLoggedIn(navigation, client, isMounted);
+  }, [navigation, client, isMounted]);
 
   return <View testID="splash" style={styles.splash} />;
 }

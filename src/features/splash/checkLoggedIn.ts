@@ -1,4 +1,7 @@
-import { replaceStack, replaceTop, type ScreenNavigation } from '@/navigation/navigation';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { openSignedIn } from '@/features/homeMenu';
+import { replaceTop, type ScreenNavigation } from '@/navigation/navigation';
 import { getToken } from '@/storage/token';
 
 import { takeEarlyStart } from './earlyStart';
@@ -10,6 +13,7 @@ import { decideFirstRoute } from './firstRoute';
  */
 export async function checkLoggedIn(
   navigation: ScreenNavigation,
+  client: QueryClient,
   isMounted: () => boolean,
 ): Promise<void> {
   const route = await (takeEarlyStart() ?? getToken().then(decideFirstRoute));
@@ -17,5 +21,5 @@ export async function checkLoggedIn(
     if (isMounted()) replaceTop(navigation, 'LoginRoute');
     return;
   }
-  replaceStack(navigation, route);
+  openSignedIn(navigation, client, route);
 }

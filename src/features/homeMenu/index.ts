@@ -1,0 +1,1 @@
+export { openSignedIn, type SignedInRoute } from './openSignedIn';

@@ -1,0 +1,32 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { replaceStack, type ScreenNavigation } from '@/navigation/navigation';
+import type { RootRouteName } from '@/navigation/routes';
+import { session } from '@/session/session';
+import { notificationCountNotifierProvider } from '@/state/notificationCount';
+import { getLocationsNotifierProvider } from '@/state/routeSelection';
+import { sendAhead } from '@/state/sendAhead';
+
+import { homeMenuTabs } from './tabSet';
+
+/** Where a signed-in user lands: the consent page while a form is pending, else the main menu. */
+export type SignedInRoute = Extract<RootRouteName, 'KvkkRoute' | 'HomeMenuRoute'>;
+
+/**
+ * Replaces the whole stack by `route`. The main menu's first holders (the bell's count and the
+ * locations of the home tab, when the menu opens on it) load while the menu is being drawn: their requests
+ * leave now, in the order the menu would send them, and the holders take them over.
+ */
+export function openSignedIn(
+  navigation: ScreenNavigation,
+  client: QueryClient,
+  route: SignedInRoute,
+): void {
+  if (route === 'HomeMenuRoute') {
+    sendAhead(client, notificationCountNotifierProvider.options());
+    if (homeMenuTabs(session)[0]?.route === 'HomeViewRoute') {
+      sendAhead(client, getLocationsNotifierProvider.options());
+    }
+  }
+  replaceStack(navigation, route);
+}
