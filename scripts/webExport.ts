@@ -68,14 +68,30 @@ function newestChange(path: string): number {
     .reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stats.mtimeMs);
 }
 
-/** What an export was built with: the build kind and the EXPO_PUBLIC_* values Babel inlined. */
-export type ExportSettings = { dev: boolean; public: Record<string, string> };
+/**
+ * How every web export is transformed: without live bindings. A module's exports are then plain
+ * values and an import a plain read, or a require inlined where it is first used, rather than a
+ * getter called on every use. Live bindings serve import cycles; the browser flows run on this
+ * build. The Android bundle keeps Expo's default.
+ */
+const TRANSFORM_ENV = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' } as const;
+
+/**
+ * What an export was built with: the build kind, the transform settings and the EXPO_PUBLIC_*
+ * values Babel inlined.
+ */
+export type ExportSettings = {
+  dev: boolean;
+  transform: Record<string, string>;
+  public: Record<string, string>;
+};
 
 /** The record of an export's settings, written into the export when it is complete. */
 const SETTINGS_FILE = 'build-settings.json';
 
 export const settingsFor = (target: WebExport, env: NodeJS.ProcessEnv): ExportSettings => ({
   dev: target.dev,
+  transform: TRANSFORM_ENV,
   public: publicSettings(env),
 });
 
@@ -109,7 +125,7 @@ export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = proc
   execFileSync(expo, target.dev ? [...args, '--dev', '--no-minify'] : args, {
     cwd: target.projectDir,
     stdio: 'inherit',
-    env,
+    env: { ...env, ...TRANSFORM_ENV },
   });
   // A development build fetches split scripts with `fetch`, which a preloaded script does not serve.
   if (!target.dev) preloadStartScripts(target.outputDir);
