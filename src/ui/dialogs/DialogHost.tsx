@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DialogEntry } from './dialogStore';
@@ -8,11 +8,6 @@ import { openDialogs, subscribeToDialogs } from './dialogStore';
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeToDialogs, openDialogs);
   const top = entries.at(-1);
-  // The modal layer is set up with the first dialog, not with the start; it then stays, so that
-  // the last dialog to close fades out.
-  const [needed, setNeeded] = useState(false);
-  if (top !== undefined && !needed) setNeeded(true);
-  if (!needed && top === undefined) return null;
   return (
     <Modal
       visible={top !== undefined}
