@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { readdirSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,11 +17,19 @@ config.cacheVersion = createHash('sha256')
 
 // Modules whose imports are set up with them rather than on first use. Expo's `import.meta.url`
 // (the base of the QR worker's address) reads the bundle's address from `document.currentScript`,
-// which exists only while the bundle first runs.
-const eagerRequires = {
-  [join(dirname(require.resolve('expo/package.json')), 'src', 'winter', 'ImportMetaRegistry.ts')]:
-    true,
-};
+// which exists only while the bundle first runs. The reply decoders run their imports once per
+// field of every entry: a require in place of each would cost a lookup per field.
+const decoderFolders = ['json', 'models'].map((folder) => join(__dirname, 'src', 'api', folder));
+const eagerRequires = Object.fromEntries(
+  [
+    join(dirname(require.resolve('expo/package.json')), 'src', 'winter', 'ImportMetaRegistry.ts'),
+    ...decoderFolders.flatMap((folder) =>
+      readdirSync(folder)
+        .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+        .map((file) => join(folder, file)),
+    ),
+  ].map((path) => [path, true]),
+);
 
 // SVG files are imported as react-native-svg components (tinted icons), not as image assets.
 const { getTransformOptions } = config.transformer;
