@@ -4,6 +4,8 @@ import type { AvailableSlots } from '@/api/models/freelance';
 import { getDriverAvailableTimeSlot } from '@/api/services/freelance';
 import { session } from '@/session/session';
 
+import { newestOnly } from './newestOnly';
+
 type WorkingTimeController = { readonly slots: readonly AvailableSlots[] };
 
 /** The driver's working-time slots, one list for the whole app; initially empty. */
@@ -12,7 +14,7 @@ export const workingTimeProvider = create<WorkingTimeController>()(() => ({ slot
 export const setWorkingTimes = (slots: readonly AvailableSlots[]): void =>
   workingTimeProvider.setState({ slots }, true);
 
-let reads = 0;
+const beginRead = newestOnly();
 
 /**
  * Reads the slots and, when the reply has a list, makes it the shared list. A reply that does not
@@ -20,10 +22,9 @@ let reads = 0;
  * sent, is dropped.
  */
 export async function loadWorkingTimes(): Promise<void> {
-  reads += 1;
-  const own = reads;
+  const newest = beginRead();
   const token = session.currentAccessToken;
   const reply = await getDriverAvailableTimeSlot().catch(() => null);
-  if (own !== reads || session.currentAccessToken !== token) return;
+  if (!newest() || session.currentAccessToken !== token) return;
   if (reply?.data != null) setWorkingTimes(reply.data);
 }

@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { CurrentLogsData } from '@/api/models/wallet';
 import { getShuttleBalanceService, getShuttleCurrentLogService } from '@/api/services/wallet';
 import { replyOrNull } from '@/features/common/replies';
+import { newestOnly } from '@/state/newestOnly';
 import { dialogs } from '@/ui/dialogs/dialogs';
 
 import {
@@ -50,13 +51,12 @@ export function createWalletStore(now: Date) {
     endDate: null,
   }));
   const update = (change: Partial<WalletState>) => store.setState(change);
-  let latest = 0;
-  let balanceRequests = 0;
+  const beginLoad = newestOnly();
+  const beginBalance = newestOnly();
   let closed = false;
   const begin = () => {
-    latest += 1;
-    const own = latest;
-    return () => !closed && latest === own;
+    const newest = beginLoad();
+    return () => !closed && newest();
   };
 
   const operations = {
@@ -65,12 +65,11 @@ export function createWalletStore(now: Date) {
     async loadPreset(period: 'oneMonth' | 'threeMonths'): Promise<void> {
       const current = begin();
       update({ busy: true, period, startDate: null, endDate: null });
-      balanceRequests += 1;
-      const ownBalance = balanceRequests;
+      const newestBalance = beginBalance();
       const balance = await replyOrNull(getShuttleBalanceService());
       if (closed || balance === null) return;
       // The balance belongs to no period: it shows even when a later choice took over the load.
-      if (balance.responseVal === '0' && ownBalance === balanceRequests)
+      if (balance.responseVal === '0' && newestBalance())
         update({ balance: balance.balance, balanceType: balance.faturaTipID });
       if (!current()) return;
       if (balance.responseVal !== '0') {

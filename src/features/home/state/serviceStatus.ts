@@ -4,6 +4,7 @@ import { CheckServiceStatusModel, selectedRouteId } from '@/api/models/home';
 import { checkServiceStatus, setLocationStatus, setServiceStatus } from '@/api/services/home';
 import { replyOrNull, UNREADABLE_REPLY_TEXT } from '@/features/common/replies';
 import type { GeoPoint } from '@/platform/geolocation/types';
+import { newestOnly } from '@/state/newestOnly';
 import type { IsMounted } from '@/state/permissions';
 import { checkServiceStatusByRouteKey } from '@/state/queryKeys';
 import {
@@ -23,8 +24,8 @@ type PendingSet = { position: GeoPoint | null; isMounted: IsMounted };
 /** Set requests waiting for the holder's next computation, by route id. */
 const pendingSets = new Map<string, PendingSet>();
 
-/** The latest tap on the location icon. */
-let latestLocationTap: object | null = null;
+/** Taps on the location icon: of overlapping replies, the newest tap's decides. */
+const beginLocationTap = newestOnly();
 
 /** Sends the change; a refusal, or a reply that cannot be read, is shown while the page is. */
 async function changeServiceStatus(routeId: string, { position, isMounted }: PendingSet) {
@@ -33,16 +34,19 @@ async function changeServiceStatus(routeId: string, { position, isMounted }: Pen
   await DialogManager.showAlertDialog(reply === null ? UNREADABLE_REPLY_TEXT : reply.responseText);
 }
 
-/** The computation begun last, of whichever route: only it aligns the background task. */
-let newestComputation: object | null = null;
+/** Computations of whichever route: only the one begun last aligns the background task. */
+const beginComputation = newestOnly();
 
 /**
  * Reads the route's status and aligns the background task with it, unless a newer computation
  * (a re-read, another route's read) has begun meanwhile: that one decides.
  */
-async function readStatus(routeId: string, computation: object): Promise<CheckServiceStatusModel> {
+async function readStatus(
+  routeId: string,
+  isNewest: () => boolean,
+): Promise<CheckServiceStatusModel> {
   const status = await checkServiceStatus(routeId);
-  return withDeviceSide(status, computation === newestComputation);
+  return withDeviceSide(status, isNewest());
 }
 
 /**
@@ -50,8 +54,7 @@ async function readStatus(routeId: string, computation: object): Promise<CheckSe
  * re-read timer.
  */
 async function compute(client: QueryClient, routeId: string): Promise<CheckServiceStatusModel> {
-  const computation = {};
-  newestComputation = computation;
+  const isNewest = beginComputation();
   restartRereadTimer(client, options(routeId).queryKey);
   const pending = pendingSets.get(routeId);
   pendingSets.delete(routeId);
@@ -61,7 +64,7 @@ async function compute(client: QueryClient, routeId: string): Promise<CheckServi
     const kept = client.getQueryData(options(routeId).queryKey);
     if (!pending.isMounted() && kept !== undefined) return kept;
   }
-  return readStatus(routeId, computation);
+  return readStatus(routeId, isNewest);
 }
 
 function options(routeId: string) {
@@ -107,15 +110,14 @@ export const checkServiceStatusByRouteNotifierProvider = {
   async setLocationStatusOfSelectedValue(client: QueryClient, routeId: string): Promise<void> {
     const value = await currentValue(client, options(routeId));
     if (value === undefined) return;
-    const tap = {};
-    latestLocationTap = tap;
+    const isNewestTap = beginLocationTap();
     let sending: boolean;
     try {
       sending = (await setLocationStatus(routeId)).locationStatus === 'active';
     } catch {
       return;
     }
-    if (latestLocationTap !== tap) return;
+    if (!isNewestTap()) return;
     if ((await getRoutesNotifierProvider.currentSelectedRouteId(client)) !== routeId) return;
     const running = await alignLocationTask(sending);
     client.setQueryData(options(routeId).queryKey, (latest) =>
