@@ -16,6 +16,22 @@ async function openQrCamera(f: Flow): Promise<void> {
   await f.page.getByRole('heading', { name: 'QR Kod', exact: true }).waitFor();
 }
 
+/** Records every sound (not the camera's video) the page starts: the file's name and the volume it plays at. */
+async function recordSounds(f: Flow): Promise<() => Promise<string[]>> {
+  await f.page.addInitScript(() => {
+    const started: string[] = [];
+    Object.assign(window, { startedSounds: started });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (this instanceof HTMLAudioElement)
+        started.push(`${this.src.split('/').pop()?.split('.')[0]} ${this.volume}`);
+      return play.call(this);
+    };
+  });
+  return () =>
+    f.page.evaluate(() => (window as unknown as { startedSounds: string[] }).startedSounds);
+}
+
 /** The QRCodeReader requests the backend answered, oldest first. */
 const qrRequests = async (f: Flow) =>
   (await f.backend.requests())
@@ -25,6 +41,7 @@ const qrRequests = async (f: Flow) =>
 flow(
   'a QR code shown to the camera checks the passenger in; the verdict closes by itself',
   async (f) => {
+    const startedSounds = await recordSounds(f);
     await openQrCamera(f);
     await f.page.getByLabel('Kamera', { exact: true }).waitFor();
     await f.shot('qr camera');
@@ -42,6 +59,11 @@ flow(
 
     await f.page.getByRole('alertdialog').waitFor();
     await f.shot('qr verdict');
+    // Each sound is started silently when the camera opens, then "read" and the verdict's aloud.
+    const sounds = await until(startedSounds, (started) => started.length >= 5, 'five sounds');
+    assert.deepEqual(sounds.slice(0, 3).sort(), ['fail 0', 'read 0', 'success 0']);
+    assert.equal(sounds[3], 'read 1');
+    assert.match(sounds[4] ?? '', /^(read|success|fail) 1$/);
     // The code stays in front of the camera: the next read comes only after the verdict has
     // closed itself (3 s) and never within 2 s of the last one.
     const [first, second] = await until(

@@ -1,11 +1,10 @@
 import type { AudioPlayer as LibraryPlayer } from 'expo-audio';
 
-import type { Audio, AudioPlayer } from './types';
+import type { Audio, AudioAsset, AudioPlayer } from './types';
 
-// expo-audio serves Android and the browser alike. It is loaded with the first player, so that
-// on the web it travels with the pages that sound (a script of their own), not with the start.
-// Every call waits for it in the order made; without it the player stays silent.
-const newPlayer = (asset: number): Promise<LibraryPlayer | null> =>
+// expo-audio plays the bundled sounds on Android. It is loaded with the first player, off the
+// start's path; every call waits for it in the order made, and without it the player is silent.
+const newPlayer = (asset: AudioAsset): Promise<LibraryPlayer | null> =>
   import('expo-audio').then(({ createAudioPlayer }) => createAudioPlayer(asset)).catch(() => null);
 
 export const audio: Audio = {

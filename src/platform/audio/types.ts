@@ -1,7 +1,7 @@
 // Players for the app's bundled sound files.
 
-/** A bundled sound: what `require('…/file.wav')` gives. */
-export type AudioAsset = number;
+/** A bundled sound as its import gives it: an asset number on Android, the file's address on the web. */
+export type AudioAsset = number | string;
 
 export type AudioPlayer = {
   /** 0 (silent) to 1. */
