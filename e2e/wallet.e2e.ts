@@ -2,12 +2,27 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
+import { dragBetween } from './support/gestures';
 import { mainMenu, openMainMenu } from './support/screens';
 import { until } from './support/until';
 
 const LOGS_PATH = '/driver/getAccountMovementLogs';
 const GREEN = 'rgb(140, 198, 62)';
 const RED = 'rgb(215, 35, 50)';
+const TURKISH_MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
 
 /** The period ends the page computes, on the page's own clock and zone. */
 async function pageDates(f: Flow) {
@@ -76,6 +91,23 @@ flow(
     const [y, m] = [month.slice(0, 4), month.slice(5, 7)];
     await f.page.getByText(`01.${m}.${y} - 05.${m}.${y}`, { exact: true }).waitFor();
     await f.shot('range picked');
+    // A sideways swipe over the days turns the month; the range stays picked.
+    const heading = (monthIndex: number) => {
+      const date = new Date(Number(y), monthIndex, 1);
+      return `${TURKISH_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+    };
+    const days = await sheet.getByTestId(`wallet-range.day_${month}15`).boundingBox();
+    assert.ok(days !== null);
+    const row = { left: { x: 40, y: days.y + 20 }, right: { x: 350, y: days.y + 20 } };
+    await sheet.getByRole('heading', { name: heading(Number(m) - 1) }).waitFor();
+    await dragBetween(f.page, row.right, row.left, 'touch');
+    await sheet.getByRole('heading', { name: heading(Number(m)) }).waitFor();
+    await dragBetween(f.page, row.left, row.right, 'touch');
+    await sheet.getByRole('heading', { name: heading(Number(m) - 1) }).waitFor();
+    assert.equal(
+      await sheet.getByTestId(`wallet-range.day_${month}03`).getAttribute('aria-selected'),
+      'true',
+    );
     await sheet.getByRole('button', { name: 'Tamam', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     const ranged = await logsFrom(f, `${month}01 00:00:00.000`);

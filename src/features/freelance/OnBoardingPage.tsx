@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pop, push } from '@/navigation/navigation';
 import { LoopingAnimation } from '@/platform/lottie';
 import { colors } from '@/ui/colors';
+import { ArrowButton } from '@/ui/controls/ArrowButton';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { usePagedView } from '@/ui/controls/usePagedView';
@@ -17,28 +18,6 @@ import { onBoardingAnimations, onBoardingPages } from './onBoardingPages';
 
 const ICON = 28;
 const LAST = onBoardingPages.length - 1;
-
-function ArrowButton({
-  label,
-  flipped = false,
-  onPress,
-}: {
-  label: string;
-  flipped?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={[styles.iconButton, flipped && styles.flipped]}
-    >
-      <CustomSvgView asset={icons.arrowBack} width={ICON} height={ICON} color={colors.brand} />
-    </Pressable>
-  );
-}
 
 /**
  * The freelance driver programme in four swipeable pages, leading to the documents. Like every
@@ -113,12 +92,12 @@ export function OnBoardingPage() {
 
         <View style={styles.arrows}>
           {page > 0 ? (
-            <ArrowButton label="Önceki sayfa" onPress={() => pager.move(-1)} />
+            <ArrowButton label="Önceki sayfa" direction="back" onPress={() => pager.move(-1)} />
           ) : (
             <View style={styles.iconButton} />
           )}
           {page < LAST ? (
-            <ArrowButton label="Sonraki sayfa" flipped onPress={() => pager.move(1)} />
+            <ArrowButton label="Sonraki sayfa" direction="forward" onPress={() => pager.move(1)} />
           ) : null}
         </View>
       </View>
@@ -131,7 +110,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  flipped: { transform: [{ scaleX: -1 }] },
   viewport: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
   onePage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },

@@ -1,15 +1,10 @@
-import './calendarLocale';
-
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-// The month calendar alone: the package's entry brings its agenda and timeline too.
-import Calendar from 'react-native-calendars/src/calendar';
-import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { dayText } from '@/features/common/localDates';
 import { colors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
+import { RangeCalendar } from './RangeCalendar';
 import { nextRange, type PickedRange } from './walletDates';
 
 type Props = {
@@ -20,27 +15,9 @@ type Props = {
   close: () => void;
 };
 
-function marked(range: PickedRange | null): MarkedDates {
-  if (range === null) return {};
-  const end = range.end ?? range.start;
-  const days: MarkedDates = {};
-  const [y = 0, m = 1, d = 1] = range.start.split('-').map(Number);
-  for (let day = new Date(y, m - 1, d); dayText(day) <= end; day.setDate(day.getDate() + 1)) {
-    const text = dayText(day);
-    days[text] = {
-      startingDay: text === range.start,
-      endingDay: text === end,
-      color: colors.brand,
-      textColor: colors.white,
-    };
-  }
-  return days;
-}
-
 /** The custom period's sheet: "İptal", "Tamam" and a month calendar picking a range of days. */
 export function RangeSheet({ onPick, onConfirm, onCancel, close }: Props) {
   const [range, setRange] = useState<PickedRange | null>(null);
-  const [thisMonth] = useState(() => dayText(new Date()));
   return (
     <View>
       <View style={styles.bar}>
@@ -63,19 +40,14 @@ export function RangeSheet({ onPick, onConfirm, onCancel, close }: Props) {
           <Text style={styles.confirm}>Tamam</Text>
         </Pressable>
       </View>
-      <Calendar
+      <RangeCalendar
         testID="wallet-range"
-        initialDate={thisMonth}
-        markingType="period"
-        markedDates={marked(range)}
-        firstDay={1}
-        enableSwipeMonths
-        onDayPress={({ dateString }) => {
-          const next = nextRange(range, dateString);
+        range={range}
+        onDayPress={(day) => {
+          const next = nextRange(range, day);
           setRange(next);
           onPick(next);
         }}
-        theme={{ todayTextColor: colors.brand, arrowColor: colors.brand }}
       />
     </View>
   );

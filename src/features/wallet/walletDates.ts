@@ -32,6 +32,22 @@ export function nextRange(range: PickedRange | null, day: string): PickedRange {
   return day < range.start ? { start: day, end: range.start } : { start: range.start, end: day };
 }
 
+/**
+ * The weeks the month of `month` spans, Monday first: each day as "yyyy-MM-dd", or null for the
+ * days of the months before and after.
+ */
+export function monthWeeks(month: Date): (string | null)[][] {
+  const first = new Date(month.getFullYear(), month.getMonth(), 1);
+  // Days from the Monday of the first week to the 1st.
+  const lead = (first.getDay() + 6) % 7;
+  const length = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const cells = Array.from({ length: Math.ceil((lead + length) / 7) * 7 }, (_, index) => {
+    const date = index - lead + 1;
+    return date >= 1 && date <= length ? dayText(addDays(first, date - 1)) : null;
+  });
+  return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
+}
+
 /** The custom period's ends as the page keeps them, in the date-time text the backend expects. */
 export type RangeTexts = { startDate: string | null; endDate: string | null };
 

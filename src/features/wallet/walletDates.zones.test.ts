@@ -1,5 +1,8 @@
+import { dayText } from '@/features/common/localDates';
+
 import {
   confirmedRange,
+  monthWeeks,
   nextRange,
   type PickedRange,
   rangeLine,
@@ -75,5 +78,47 @@ describe('a picked range', () => {
   it('nothing picked: nothing to send and no line', () => {
     expect(confirmedRange(none)).toBeNull();
     expect(rangeLine(none)).toBeNull();
+  });
+});
+
+describe('monthWeeks', () => {
+  it.each([
+    // March 2024 begins on a Friday and ends on a Sunday; the change to summer time falls in it.
+    [
+      'March 2024',
+      new Date(2024, 2, 20),
+      5,
+      [null, null, null, null, '2024-03-01', '2024-03-02', '2024-03-03'],
+    ],
+    // February 2021 begins on a Monday and fills four weeks exactly.
+    [
+      'February 2021',
+      new Date(2021, 1, 1),
+      4,
+      [
+        '2021-02-01',
+        '2021-02-02',
+        '2021-02-03',
+        '2021-02-04',
+        '2021-02-05',
+        '2021-02-06',
+        '2021-02-07',
+      ],
+    ],
+    // November 2026 begins on a Sunday: six weeks, October's summer time ended days before.
+    [
+      'November 2026',
+      new Date(2026, 10, 30),
+      6,
+      [null, null, null, null, null, null, '2026-11-01'],
+    ],
+  ])('%s', (_, month, weeks, first) => {
+    const shown = monthWeeks(month);
+    expect(shown).toHaveLength(weeks);
+    expect(shown[0]).toEqual(first);
+    const days = shown.flat().filter((day) => day !== null);
+    expect(new Set(days).size).toBe(days.length);
+    expect(days.every((day) => day.startsWith(dayText(month).slice(0, 8)))).toBe(true);
+    expect(days.at(-1)).toBe(dayText(new Date(month.getFullYear(), month.getMonth() + 1, 0)));
   });
 });
