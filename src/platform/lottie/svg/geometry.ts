@@ -1,5 +1,5 @@
 // Transforms and paths of the Lottie JSON format, as SVG draws them.
-import { type Animatable, numberAt, type Vector, vectorAt } from './values';
+import { type Animatable, isRecord, numberAt, type Vector, vectorAt } from './values';
 
 /** An affine transform [a, b, c, d, e, f], as SVG's `matrix(…)` reads it. */
 export type Matrix = readonly [number, number, number, number, number, number];
@@ -41,11 +41,11 @@ const DEGREES = Math.PI / 180;
 
 /** translate(position) · rotate · skew · scale · translate(−anchor), at `frame`. */
 export function transformAt(transform: Transform | undefined, frame: number): Matrix {
-  if (transform === undefined) return IDENTITY;
+  if (!isRecord(transform)) return IDENTITY;
   const [ax = 0, ay = 0] = vectorAt(transform.a, frame, [0, 0]);
   const position = transform.p;
   const [px = 0, py = 0] =
-    position !== undefined && 's' in position && position.s === true
+    isRecord(position) && 's' in position && position.s === true
       ? [numberAt(position.x, frame, 0), numberAt(position.y, frame, 0)]
       : vectorAt(position as Animatable<Vector> | undefined, frame, [0, 0]);
   const [sx = 100, sy = 100] = vectorAt(transform.s, frame, [100, 100]);

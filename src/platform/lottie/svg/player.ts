@@ -46,7 +46,12 @@ export function playLooping(container: Element, data: unknown): () => void {
   let request = 0;
   const tick = (now: number) => {
     const frame = scene.firstFrame + ((((now - started) / 1000) * scene.frameRate) % length);
-    for (const node of drawn) update(node, frame);
+    try {
+      for (const node of drawn) update(node, frame);
+    } catch {
+      // A part of the file that cannot be drawn stops the animation where it is.
+      return;
+    }
     request = requestAnimationFrame(tick);
   };
   tick(started);

@@ -266,6 +266,6 @@ describe('compileScene', () => {
       ]),
       'test',
     );
-    expect(drawn(scene?.nodes ?? [], 0)).toHaveLength(2);
+    expect(drawn(scene?.nodes ?? [], 4)).toHaveLength(2);
   });
 });

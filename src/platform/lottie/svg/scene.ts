@@ -20,7 +20,7 @@ import {
   type Transform,
   transformAt,
 } from './geometry';
-import { type Animatable, numberAt, valueAt, type Vector, vectorAt } from './values';
+import { type Animatable, isRecord, numberAt, valueAt, type Vector, vectorAt } from './values';
 
 export type Attributes = Record<string, string>;
 
@@ -66,9 +66,6 @@ type Asset = { id?: string; layers?: Layer[] };
 /** Frame → a composition's own frame. */
 type Clock = (frame: number) => number;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const list = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
@@ -91,6 +88,16 @@ const percent = (value: number) => String(Math.min(1, Math.max(0, value / 100)))
 
 type PathSource = (frame: number) => Path[];
 
+const points = (value: unknown): Vector[] =>
+  Array.isArray(value) ? value.filter((point): point is Vector => Array.isArray(point)) : [];
+
+/** A path value as the file gives it (keyframes wrap it in a list), its lists checked. */
+function pathOf(value: unknown): PathData {
+  const path: unknown = Array.isArray(value) ? value[0] : value;
+  if (!isRecord(path)) return { v: [], i: [], o: [] };
+  return { v: points(path.v), i: points(path.i), o: points(path.o), c: path.c === true };
+}
+
 /** The path an item of the kinds "sh", "rc", "el" or "sr" draws, at a frame; null for others. */
 function shapeSource(item: Item): PathSource | null {
   const vector = (key: string, fallback: Vector) => (frame: number) =>
@@ -100,12 +107,10 @@ function shapeSource(item: Item): PathSource | null {
   let path: ((frame: number) => PathData) | null = null;
   switch (item.ty) {
     case 'sh': {
-      const shape = item.ks as Animatable<PathData | PathData[]> | undefined;
-      if (shape === undefined) return null;
-      const single = (value: PathData | PathData[]): PathData =>
-        (Array.isArray(value) ? value[0] : value) ?? { v: [], i: [], o: [] };
+      if (!isRecord(item.ks)) return null;
+      const shape = item.ks as Animatable<unknown>;
       path = (frame) =>
-        single(valueAt(shape, frame, (from, to, t) => mixPaths(single(from), single(to), t)));
+        pathOf(valueAt(shape, frame, (from, to, t) => mixPaths(pathOf(from), pathOf(to), t)));
       break;
     }
     case 'rc': {

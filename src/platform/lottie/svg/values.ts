@@ -21,6 +21,9 @@ export type Keyframe<T> = {
 
 export type Animatable<T> = { a?: number; k: T | Keyframe<T>[] };
 
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The cubic bezier from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), as y for a given x. */
 function bezierEasing(x1: number, y1: number, x2: number, y2: number): (x: number) => number {
   const at = (t: number, p1: number, p2: number) =>
@@ -59,7 +62,9 @@ function eased(from: Keyframe<unknown>, progress: number, index: number): number
 }
 
 const isKeyframes = <T>(k: T | Keyframe<T>[]): k is Keyframe<T>[] =>
-  Array.isArray(k) && k.length > 0 && typeof k[0] === 'object' && k[0] !== null && 't' in k[0];
+  Array.isArray(k) &&
+  k.length > 0 &&
+  k.every((keyframe) => isRecord(keyframe) && typeof keyframe.t === 'number');
 
 /**
  * The keyframes around `frame` and how far between them it lies (0 before the first, 1 after the
@@ -89,7 +94,7 @@ export function vectorAt(
   frame: number,
   fallback: Vector,
 ): Vector {
-  if (property === undefined) return fallback;
+  if (!isRecord(property)) return fallback;
   const found = segment(property, frame);
   if ('fixed' in found) return asVector(found.fixed);
   const start = asVector(found.start);
