@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { MONTHS } from '../server/src/time/calendar';
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
 import { dragBetween } from './support/gestures';
@@ -9,20 +10,6 @@ import { until } from './support/until';
 const LOGS_PATH = '/driver/getAccountMovementLogs';
 const GREEN = 'rgb(140, 198, 62)';
 const RED = 'rgb(215, 35, 50)';
-const TURKISH_MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 /** The period ends the page computes, on the page's own clock and zone. */
 async function pageDates(f: Flow) {
@@ -94,7 +81,7 @@ flow(
     // A sideways swipe over the days turns the month; the range stays picked.
     const heading = (monthIndex: number) => {
       const date = new Date(Number(y), monthIndex, 1);
-      return `${TURKISH_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+      return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
     };
     const days = await sheet.getByTestId(`wallet-range.day_${month}15`).boundingBox();
     assert.ok(days !== null);

@@ -3,7 +3,8 @@
 
 export type Clock = () => Date;
 
-const MONTHS = [
+/** Month names in Turkish, January first. */
+export const MONTHS = [
   'Ocak',
   'Şubat',
   'Mart',
