@@ -7,6 +7,7 @@ import { fileContentFake } from '@/platform/fileContent/fake';
 import { filePickerFake } from '@/platform/filePicker/fake';
 import type { PickedFile } from '@/platform/filePicker/types';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { CameraRefusedError } from '@/platform/imagePicker/types';
 import { session } from '@/session/session';
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute, offline } from '@/test/fakeBackend';
@@ -238,6 +239,20 @@ describe('adding a document file', () => {
     expect(screen.getAllByLabelText('Belge dosyası')).toHaveLength(1);
     expect(backend.requestsTo(UPLOAD)).toEqual([]);
   });
+});
+
+test('a camera the app may not use: the driver is told so and nothing is sent', async () => {
+  const backend = renderAddPage({ [FILES]: { response_val: 0, data: [file(1)] } });
+  imagePickerFake.setNextPick(new CameraRefusedError());
+  await screen.findByLabelText('Belge dosyası');
+  await addFrom('Fotoğraf Çek');
+  await answerSteps([
+    {
+      message:
+        'Kameraya erişim izni verilmedi. Fotoğraf çekebilmek için ayarlardan kamera izni veriniz.',
+    },
+  ]);
+  expect(backend.requestsTo(UPLOAD)).toEqual([]);
 });
 
 describe('the file grid', () => {

@@ -3,7 +3,7 @@ import { deletePhoto, uploadPhoto } from '@/api/services/freelance';
 import {
   fileFitsUpload,
   fitsUpload,
-  UNREADABLE_FILE_TEXT,
+  pickFailureText,
   UPLOAD_TOO_LARGE_TEXT,
 } from '@/features/common/uploadLimit';
 import { fileContent } from '@/platform/fileContent';
@@ -89,7 +89,7 @@ export async function addDocument(
   try {
     prepared = await (source === 'camera' ? fromCamera() : fromFiles());
   } catch (error) {
-    const message = error === tooLarge ? UPLOAD_TOO_LARGE_TEXT : UNREADABLE_FILE_TEXT;
+    const message = error === tooLarge ? UPLOAD_TOO_LARGE_TEXT : pickFailureText(error);
     return { kind: 'failed', message };
   }
   if (prepared === null) return { kind: 'none' };

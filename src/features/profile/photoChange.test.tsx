@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { CameraRefusedError, type PickedImage } from '@/platform/imagePicker/types';
 import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
@@ -69,24 +70,33 @@ describe('the profile photo change', () => {
     expect(backend.requestsTo(UPLOAD)).toEqual([]);
   });
 
-  test.each([
+  test.each<[string, 'Kamera' | 'Galeri', PickedImage | Error, string, string]>([
     [
       'an unreadable picture',
+      'Galeri',
       new Error('unreadable'),
       '',
       'Dosya okunamadı. Lütfen başka bir dosya seçiniz.',
     ],
     [
+      'a camera the app may not use',
+      'Kamera',
+      new CameraRefusedError(),
+      '',
+      'Kameraya erişim izni verilmedi. Fotoğraf çekebilmek için ayarlardan kamera izni veriniz.',
+    ],
+    [
       'a picture over the limit',
+      'Galeri',
       photo,
       'A'.repeat(8 * 1024 * 1024),
       'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.',
     ],
-  ])('%s gets a message and sends nothing', async (_case, pick, content, message) => {
+  ])('%s gets a message and sends nothing', async (_case, source, pick, content, message) => {
     const backend = backendWith({ response_val: 0 });
     imagePickerFake.setNextPick(pick, content);
     renderStack(UserInfoPage);
-    await changePhoto('Galeri');
+    await changePhoto(source);
     await answerSteps([{ message }]);
     expect(backend.requestsTo(UPLOAD)).toEqual([]);
   });

@@ -1,9 +1,5 @@
 import { uploadProfilePhoto } from '@/api/services/profile';
-import {
-  fitsUpload,
-  UNREADABLE_FILE_TEXT,
-  UPLOAD_TOO_LARGE_TEXT,
-} from '@/features/common/uploadLimit';
+import { fitsUpload, pickFailureText, UPLOAD_TOO_LARGE_TEXT } from '@/features/common/uploadLimit';
 import { imagePicker } from '@/platform/imagePicker';
 import type { ImageSource } from '@/platform/imagePicker/types';
 
@@ -27,8 +23,8 @@ export async function changeProfilePhoto(source: ImageSource): Promise<PhotoChan
   let base64: string | null;
   try {
     base64 = await ImagePickerService.pickCropImage(source);
-  } catch {
-    return { kind: 'failed', message: UNREADABLE_FILE_TEXT };
+  } catch (error) {
+    return { kind: 'failed', message: pickFailureText(error) };
   }
   if (base64 === null) return { kind: 'none' };
   if (!fitsUpload(base64)) return { kind: 'failed', message: UPLOAD_TOO_LARGE_TEXT };

@@ -6,7 +6,7 @@ import {
 } from 'expo-image-picker';
 
 import { cropPlan } from './crop';
-import type { ImagePicker } from './types';
+import { CameraRefusedError, type ImagePicker } from './types';
 
 /** The last part of an address's path: a file name. */
 const lastSegment = (uri: string): string => uri.split(/[/?#]/).filter(Boolean).pop() ?? '';
@@ -15,7 +15,7 @@ const lastSegment = (uri: string): string => uri.split(/[/?#]/).filter(Boolean).
 // expo-image-manipulator draws on a canvas there.
 export const pick: ImagePicker['pick'] = async (source, { square = true, maxSide } = {}) => {
   if (source === 'camera' && !(await requestCameraPermissionsAsync()).granted) {
-    throw new Error('camera permission refused');
+    throw new CameraRefusedError();
   }
   const options = {
     mediaTypes: ['images' as const],

@@ -1,5 +1,13 @@
 export type ImageSource = 'camera' | 'gallery';
 
+/** A camera pick the user did not allow the app to make. */
+export class CameraRefusedError extends Error {
+  constructor() {
+    super('camera permission refused');
+    this.name = 'CameraRefusedError';
+  }
+}
+
 /** A picked picture: a local address the cropper can read, its file name and its size in pixels. */
 export type PickedImage = { uri: string; name: string; width: number; height: number };
 
@@ -17,7 +25,8 @@ export type ImagePicker = {
   /**
    * One picture from the camera or the gallery; the phone offers a square crop first (the browser
    * picks through a file input). `maxSide` bounds a camera photo. Null when the user cancels;
-   * rejects when the picture cannot be had (no permission, no camera).
+   * rejects when the picture cannot be had: with a `CameraRefusedError` when the camera is not
+   * allowed, otherwise (no camera, an unreadable picture) with another error.
    */
   pick(
     source: ImageSource,
