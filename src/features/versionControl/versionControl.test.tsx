@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderApp, storeToken } from '@/app/testing/renderApp';
@@ -30,12 +31,15 @@ describe('the version check', () => {
     expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();
   });
 
-  test('"Vazgeç" closes the dialog and opens nothing', async () => {
+  test.each([
+    ['"Vazgeç"', () => fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }))],
+    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes the dialog and opens nothing', async (_case, leave) => {
     fakeBackend({ [versionPath]: { is_old_version: '1', store_url: 'https://store/app' } });
     renderDialogs();
     const done = versionControl(() => true);
     expect(await screen.findByText(UPDATE_MESSAGE)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    leave();
     await done;
     expect(linkingFake.openedUrls()).toEqual([]);
     expect(screen.queryByText(UPDATE_MESSAGE)).toBeNull();

@@ -15,6 +15,8 @@ export async function versionControl(isMounted: () => boolean): Promise<void> {
   if (reply?.isOldVersion !== '1' || !isMounted()) return;
   const choice = await dialogs.alert({
     message: UPDATE_MESSAGE,
+    // Leaving it with the back button is a "Vazgeç".
+    closesOnBack: true,
     actions: [
       { text: 'Vazgeç', style: 'destructive', value: 'cancel' },
       { text: 'Güncelle', value: 'update' },

@@ -22,6 +22,8 @@ export type AlertOptions<T> = {
   actions: readonly DialogAction<T>[];
   /** Whether a tap outside closes the alert (without a result); off by default. */
   dismissible?: boolean;
+  /** Whether the back button closes it (without a result) even where a tap outside does not. */
+  closesOnBack?: boolean;
 };
 
 const hairline = 'rgba(60, 60, 67, 0.29)';

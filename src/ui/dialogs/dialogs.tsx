@@ -42,6 +42,7 @@ export const dialogs = {
       {
         placement: 'center',
         dismissible: options.dismissible ?? false,
+        closesOnBack: options.closesOnBack ?? false,
         role: 'alertdialog',
         accessibilityLabel: options.title || options.message || 'Uyarı',
       },
