@@ -161,25 +161,35 @@ describe('the sign-in page', () => {
     });
   });
 
-  test('a second sign-in sent from the keyboard that lands after the main menu opened leaves the menu as it is', async () => {
-    const answers: ((reply: FakeReply) => void)[] = [];
-    const backend = fakeBackend({
-      '/driver/login': () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
-      '/driver/checkKVKK': { response_val: '0', kvkk_forms: { agreement: 'A', status: '1' } },
-    });
-    await openLogin();
-    signInWith('mehmet', 'dogru');
-    fireEvent(passwordField(), 'submitEditing');
-    await waitFor(() => expect(answers).toHaveLength(2));
-    await act(async () => answers[0]?.({ response_val: '0', data: { token: 'T1' } }));
-    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
-    const menu = navigationRef.getRootState()?.routes[0]?.key;
-    await act(async () => answers[1]?.({ response_val: '0', data: { token: 'T1' } }));
-    await waitFor(() => expect(backend.requestsTo('/driver/checkKVKK')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([menu]);
-    expect(backend.requestsTo('/mobile/mobileVersionControl')).toHaveLength(1);
-  });
+  // The login request itself stores a token it is given; a failure no longer clears the first one.
+  test.each<[string, FakeReply, string]>([
+    ['signed in too', { response_val: '0', data: { token: 'T2' } }, 'T2'],
+    ['refused', refused, 'T1'],
+    ['unreadable', rawReply('<html>'), 'T1'],
+  ])(
+    'a second sign-in from the keyboard that lands %s after the main menu opened leaves the menu as it is',
+    async (_case, second, token) => {
+      const answers: ((reply: FakeReply) => void)[] = [];
+      const backend = fakeBackend({
+        '/driver/login': () => new Promise<FakeReply>((resolve) => answers.push(resolve)),
+        '/driver/checkKVKK': { response_val: '0', kvkk_forms: { agreement: 'A', status: '1' } },
+      });
+      await openLogin();
+      signInWith('mehmet', 'dogru');
+      fireEvent(passwordField(), 'submitEditing');
+      await waitFor(() => expect(answers).toHaveLength(2));
+      await act(async () => answers[0]?.({ response_val: '0', data: { token: 'T1' } }));
+      await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+      const menu = navigationRef.getRootState()?.routes[0]?.key;
+      await act(async () => answers[1]?.(second));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([menu]);
+      expect(backend.requestsTo('/driver/checkKVKK')).toHaveLength(1);
+      expect(backend.requestsTo('/mobile/mobileVersionControl')).toHaveLength(1);
+      expect([await getToken(), session.currentAccessToken]).toEqual([token, token]);
+      expect(screen.queryByText(refused.response_text)).toBeNull();
+    },
+  );
 
   test('"Şifremi Unuttum" waits while a sign-in runs, so the recovery page cannot forget its token', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;

@@ -53,11 +53,14 @@ export function LoginPage({ navigation }: Props) {
   const loginFunction = async () => {
     if (!form.validate()) return;
     setBusy(true);
-    const outcome = await signIn(username, password);
+    // Only while this page is the one shown: a replaced page may stay mounted for its transition.
+    const outcome = await signIn(username, password, () => isMounted() && navigation.isFocused());
     switch (outcome.kind) {
       case 'signedIn':
         // A second sign-in from the keyboard can land after the first one has left this page.
         if (isMounted()) openSignedIn(navigation, client, outcome.route);
+        break;
+      case 'abandoned':
         break;
       case 'refused':
         await DialogManager.showAlertDialog(outcome.message);
