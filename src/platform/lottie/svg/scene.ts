@@ -99,37 +99,33 @@ function pathOf(value: unknown): PathData {
 }
 
 /** The path an item of the kinds "sh", "rc", "el" or "sr" draws, at a frame; null for others. */
-function shapeSource(item: Item): PathSource | null {
+function pathAt(item: Item): ((frame: number) => PathData) | null {
   const vector = (key: string, fallback: Vector) => (frame: number) =>
     vectorAt(item[key] as Animatable<Vector> | undefined, frame, fallback);
   const scalar = (key: string, fallback: number) => (frame: number) =>
     numberAt(item[key] as Animatable<number> | undefined, frame, fallback);
-  let path: ((frame: number) => PathData) | null = null;
   switch (item.ty) {
     case 'sh': {
       if (!isRecord(item.ks)) return null;
       const shape = item.ks as Animatable<unknown>;
-      path = (frame) =>
+      return (frame) =>
         pathOf(valueAt(shape, frame, (from, to, t) => mixPaths(pathOf(from), pathOf(to), t)));
-      break;
     }
     case 'rc': {
       const [centre, size, round] = [vector('p', [0, 0]), vector('s', [0, 0]), scalar('r', 0)];
-      path = (frame) => {
+      return (frame) => {
         const [x = 0, y = 0] = centre(frame);
         const [w = 0, h = 0] = size(frame);
         return rectanglePath(x, y, w, h, round(frame));
       };
-      break;
     }
     case 'el': {
       const [centre, size] = [vector('p', [0, 0]), vector('s', [0, 0])];
-      path = (frame) => {
+      return (frame) => {
         const [x = 0, y = 0] = centre(frame);
         const [w = 0, h = 0] = size(frame);
         return ellipsePath(x, y, w, h);
       };
-      break;
     }
     case 'sr': {
       const [centre, points, outer, inner, rotation] = [
@@ -140,7 +136,7 @@ function shapeSource(item: Item): PathSource | null {
         scalar('r', 0),
       ];
       const star = item.sy !== 2;
-      path = (frame) => {
+      return (frame) => {
         const [x = 0, y = 0] = centre(frame);
         return starPath(
           x,
@@ -151,13 +147,10 @@ function shapeSource(item: Item): PathSource | null {
           rotation(frame),
         );
       };
-      break;
     }
     default:
       return null;
   }
-  const drawn = path;
-  return (frame) => [{ ...drawn(frame), matrix: IDENTITY }];
 }
 
 type Ids = () => string;
@@ -212,11 +205,9 @@ function paintNodes(item: Item, paths: PathSource, time: Clock, ids: Ids): Scene
       }
     : { stroke: 'none', 'fill-rule': item.r === 2 ? 'evenodd' : 'nonzero' };
   const paint = stroke ? 'stroke' : 'fill';
+  const gradient = kind === 'gf' || kind === 'gs';
   const nodes: SceneNode[] = [];
-  let colour = (frame: number): Attributes => ({
-    [paint]: colourText(vectorAt(item.c as Animatable<Vector>, time(frame), [0, 0, 0])),
-  });
-  if (kind === 'gf' || kind === 'gs') {
+  if (gradient) {
     const id = ids();
     const radial = item.t === 2;
     const [start, end] = ['s', 'e'].map(
@@ -236,7 +227,6 @@ function paintNodes(item: Item, paths: PathSource, time: Clock, ids: Ids): Scene
       children: gradientStops(item, time),
     });
     fixed[paint] = `url(#${id})`;
-    colour = () => ({});
   }
   const dashes = list<{ n?: string; v?: Animatable<number> }>(item.d);
   nodes.push({
@@ -244,7 +234,9 @@ function paintNodes(item: Item, paths: PathSource, time: Clock, ids: Ids): Scene
     fixed,
     at(frame) {
       const local = time(frame);
-      const attributes: Attributes = { d: pathText(paths(frame)) || 'M0,0', ...colour(frame) };
+      const attributes: Attributes = { d: pathText(paths(frame)) || 'M0,0' };
+      if (!gradient)
+        attributes[paint] = colourText(vectorAt(item.c as Animatable<Vector>, local, [0, 0, 0]));
       attributes[`${paint}-opacity`] = opacity(frame);
       if (stroke) {
         attributes['stroke-width'] = String(numberAt(item.w as Animatable<number>, local, 1));
@@ -298,9 +290,9 @@ function compileItems(items: Item[], time: Clock, ids: Ids): Content {
       });
       continue;
     }
-    const shape = shapeSource(item);
+    const shape = pathAt(item);
     if (shape !== null) {
-      sources.push(perFrame((frame) => shape(time(frame))));
+      sources.push(perFrame((frame) => [{ ...shape(time(frame)), matrix: IDENTITY }]));
       continue;
     }
     const before = [...sources];
