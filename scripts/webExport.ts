@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { publicSettings } from './buildSettings.cjs';
-import { preloadStartScripts } from './startPreload';
+import { prepareStartPage } from './startPage';
 
 const REPOSITORY = join(__dirname, '..');
 
@@ -128,7 +128,7 @@ export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = proc
     env: { ...env, ...TRANSFORM_ENV },
   });
   // A development build fetches split scripts with `fetch`, which a preloaded script does not serve.
-  if (!target.dev) preloadStartScripts(target.outputDir);
+  if (!target.dev) prepareStartPage(target.outputDir);
   writeFileSync(
     join(target.outputDir, SETTINGS_FILE),
     `${JSON.stringify(settingsFor(target, env), null, 2)}\n`,

@@ -10,12 +10,26 @@ require('expo/src/utils/getBundleUrl');
 const RETRY_MS = 1000;
 
 /**
+ * Resolves once every script the page lists has run. The page runs this first script before the
+ * modules the split scripts share, so that the requests sent early leave without waiting for them;
+ * the rest of the program needs them. The page's scripts all run before its DOMContentLoaded.
+ */
+function pageScriptsRun(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
+/**
  * Fetches the rest of the program as a script of its own, while the requests sent before it are
  * under way, then sets it up. A failed fetch is tried again until it arrives.
  */
 export function startMain(): void {
-  import('./main').then(
-    ({ main }) => main(),
-    () => setTimeout(startMain, RETRY_MS),
+  void pageScriptsRun().then(() =>
+    import('./main').then(
+      ({ main }) => main(),
+      () => setTimeout(startMain, RETRY_MS),
+    ),
   );
 }

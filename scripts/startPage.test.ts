@@ -4,22 +4,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { preloadStartScripts } from './startPreload';
+import { prepareStartPage } from './startPage';
 
-const root = mkdtempSync(join(tmpdir(), 'velkaris-preload-'));
+const root = mkdtempSync(join(tmpdir(), 'velkaris-start-page-'));
 after(() => rmSync(root, { recursive: true, force: true }));
 
 const WEB = '/_expo/static/js/web';
 
-/** An export whose page loads a runtime and an entry script with the given code. */
-function exportWith(name: string, entryCode: string): string {
+const tag = (name: string) => `<script src="${WEB}/${name}" defer></script>`;
+
+/** An export whose page loads the given scripts, the last one the entry with the given code. */
+function exportWith(name: string, entryCode: string, scripts = ['runtime-1.js', 'index-1.js']) {
   const dir = join(root, name);
   mkdirSync(join(dir, WEB), { recursive: true });
   writeFileSync(join(dir, WEB, 'index-1.js'), entryCode);
   writeFileSync(
     join(dir, 'index.html'),
-    `<html><head><title>t</title></head><body><script src="${WEB}/runtime-1.js" defer></script>` +
-      `<script src="${WEB}/index-1.js" defer></script></body></html>`,
+    `<html><head><title>t</title></head><body>${scripts.map(tag).join('')}</body></html>`,
   );
   return dir;
 }
@@ -28,8 +29,8 @@ const page = (dir: string) => readFileSync(join(dir, 'index.html'), 'utf8');
 
 void test('the split script the entry fetches at once is preloaded from the page, once', () => {
   const dir = exportWith('main', `__d(function(){},1,{"0":2,"paths":{"2":"${WEB}/main-9.js"}});`);
-  preloadStartScripts(dir);
-  preloadStartScripts(dir);
+  prepareStartPage(dir);
+  prepareStartPage(dir);
   assert.equal(
     page(dir)
       .match(/<link rel="preload" as="script" href="[^"]+" \/>/g)
@@ -42,6 +43,23 @@ void test('the split script the entry fetches at once is preloaded from the page
 void test('an entry that fetches no split script leaves the page as it is', () => {
   const dir = exportWith('single', '__d(function(){},1,[]);');
   const before = page(dir);
-  preloadStartScripts(dir);
+  prepareStartPage(dir);
   assert.equal(page(dir), before);
+});
+
+void test('the entry runs before the common script, preloads what it fetches, and stays so', () => {
+  const dir = exportWith('common', `__d(function(){},1,{"paths":{"2":"${WEB}/main-9.js"}});`, [
+    'runtime-1.js',
+    '__common-5.js',
+    'index-1.js',
+  ]);
+  prepareStartPage(dir);
+  const once = page(dir);
+  prepareStartPage(dir);
+  assert.equal(page(dir), once);
+  assert.deepEqual(
+    [...once.matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((match) => match[1]),
+    ['runtime-1.js', 'index-1.js', '__common-5.js'],
+  );
+  assert.ok(once.includes(`href="${WEB}/main-9.js"`));
 });

@@ -1,0 +1,50 @@
+// Readies the web export's page for a fast start. The page's last script is the program's first:
+// it sends the first requests, then fetches the rest of the program as a split script of its own,
+// which needs the modules the split scripts share (the common script).
+// - The first script runs before the common script, so that the first requests leave without
+//   waiting for the largest script to arrive and run; it starts the rest once every script the
+//   page lists has run.
+// - A preload hint lets the browser fetch the split scripts it fetches at once beside the first
+//   ones, rather than after they have run.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SCRIPT_TAG = /<script src="([^"]+)"[^>]*><\/script>/g;
+const SPLIT_SCRIPT = /"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
+const COMMON_SCRIPT = /\/__common-[^/]*\.js$/;
+
+type ScriptTag = { tag: string; src: string };
+
+const scriptTags = (page: string): ScriptTag[] =>
+  [...page.matchAll(SCRIPT_TAG)].map(([tag, src]) => ({ tag, src: src ?? '' }));
+
+/** The split scripts the first script names: the ones it fetches as it starts. */
+function startScripts(outputDir: string, page: string, entry: string): string[] {
+  const code = readFileSync(join(outputDir, entry), 'utf8');
+  return [...new Set([...code.matchAll(SPLIT_SCRIPT)].map((match) => match[1] ?? ''))].filter(
+    (path) => path !== entry && !page.includes(`href="${path}"`),
+  );
+}
+
+/** Moves the common script, when the page has one before `entry`, to right after it. */
+function runEntryBeforeCommon(page: string, tags: ScriptTag[], entry: ScriptTag): string {
+  const common = tags.find(({ src }) => COMMON_SCRIPT.test(src));
+  if (common === undefined || page.indexOf(common.tag) > page.indexOf(entry.tag)) return page;
+  return page.replace(common.tag, '').replace(entry.tag, `${entry.tag}${common.tag}`);
+}
+
+/** Readies the export's page in `outputDir`; a second run changes nothing. */
+export function prepareStartPage(outputDir: string): void {
+  const file = join(outputDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  const tags = scriptTags(page);
+  const entry = tags.filter(({ src }) => !COMMON_SCRIPT.test(src)).at(-1);
+  if (entry === undefined || !entry.src.startsWith('/')) return;
+  const links = startScripts(outputDir, page, entry.src)
+    .map((path) => `<link rel="preload" as="script" href="${path}" />`)
+    .join('');
+  const ready = runEntryBeforeCommon(page, tags, entry).replace('</head>', `${links}</head>`);
+  if (ready !== page) writeFileSync(file, ready);
+}
+
+if (process.argv[1] === __filename) prepareStartPage(process.argv[2] ?? 'dist');
