@@ -1,7 +1,9 @@
 import fc from 'fast-check';
 
 import {
+  COMPILE_AFTER_READS,
   compiledFieldReader,
+  createFieldReader,
   type FieldPlan,
   genericFieldReader,
   type ReadField,
@@ -61,4 +63,20 @@ describe('field readers', () => {
       { numRuns: 300 },
     );
   });
+});
+
+test('a model reads the same before and after it compiles its reader', () => {
+  const reader = createFieldReader(plans, readField);
+  const generic = genericFieldReader(plans, readField);
+  const sources: Record<string, unknown>[] = Array.from(
+    { length: COMPILE_AFTER_READS * 2 },
+    (_, i) => ({
+      'a"b\\c': `x${i}`,
+      count: i % 5 === 0 ? 'not a number' : i,
+      items: [{ Ad: 'y' }],
+    }),
+  );
+  expect(sources.map((source) => outcome(() => reader(source)))).toEqual(
+    sources.map((source) => outcome(() => generic(source))),
+  );
 });

@@ -1,8 +1,8 @@
 // Reads the fields of one model from a decoded JSON object.
 // Large replies (hundreds of passengers) make this the hot path of every list screen, and a loop
 // over computed keys is an order of magnitude slower than reading literal property names. So each
-// model gets a reader compiled from its own key list when the runtime allows it; the loop is the
-// fallback and the reference. Only the model's own declared keys (never reply data) enter the
+// model that reads many objects gets a reader compiled from its own key list when the runtime
+// allows it; the loop is the fallback and the reference. Only the model's own declared keys (never reply data) enter the
 // compiled source, as JSON string literals.
 
 export type FieldPlan = {
@@ -62,6 +62,23 @@ export function compiledFieldReader(
   }
 }
 
+/** Objects a model reads with the loop before it compiles its reader. */
+export const COMPILE_AFTER_READS = 16;
+
+/**
+ * The loop at first, the compiled reader once the model has read `COMPILE_AFTER_READS` objects:
+ * most models read a few objects per reply, and compiling every model as the program starts
+ * would delay the first screen.
+ */
 export function createFieldReader(plans: readonly FieldPlan[], readField: ReadField): FieldReader {
-  return compiledFieldReader(plans, readField) ?? genericFieldReader(plans, readField);
+  const generic = genericFieldReader(plans, readField);
+  let reads = 0;
+  let current: FieldReader = (source) => {
+    reads += 1;
+    if (reads === COMPILE_AFTER_READS) {
+      current = compiledFieldReader(plans, readField) ?? generic;
+    }
+    return generic(source);
+  };
+  return (source) => current(source);
 }
