@@ -72,20 +72,26 @@ export async function openPage(
   return { context, page };
 }
 
-type Shown = { __shownAt?: Record<string, number> };
+/** The page's binding that hands over the first frames `recordFirstFrames` recorded. */
+const FRAMES_SHOWN = '__framesShown';
+type Shown = { [FRAMES_SHOWN]?: (shown: Record<string, number>) => void };
 
-/** Runs in the page: records, per selector, the time of the first frame in which it matches. */
+/**
+ * Runs in the page: records, per selector, the time of the first frame in which it matches, and
+ * once every selector has matched hands the times to the harness (see `firstFrames`).
+ */
 export function recordFirstFrames(selectors: readonly string[]): void {
-  const page = window as unknown as Shown;
   const shown: Record<string, number> = {};
-  page.__shownAt = shown;
   const pending = new Set(selectors);
   const observer = new MutationObserver(() => {
     for (const selector of [...pending]) {
       if (document.querySelector(selector) === null) continue;
       pending.delete(selector);
+      const last = pending.size === 0;
       requestAnimationFrame(() => {
         shown[selector] = performance.now();
+        // The binding's name, inlined: this function runs in the page, apart from its module.
+        if (last) (window as Shown).__framesShown?.(shown);
       });
     }
     if (pending.size === 0) observer.disconnect();
@@ -93,20 +99,32 @@ export function recordFirstFrames(selectors: readonly string[]): void {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-/** Waits for the first frames `recordFirstFrames` records; milliseconds from navigation start. */
-export async function firstFrames(
+type Times = Record<string, number>;
+
+/**
+ * Readies `page`, before it navigates, to take the first frames `recordFirstFrames` records; the
+ * function returned waits for them (milliseconds from navigation start). The page hands them over
+ * itself: polling for them would run Playwright's page script while the page starts, on the main
+ * thread being measured.
+ */
+export async function watchFirstFrames(
   page: Page,
-  selectors: readonly string[],
-): Promise<Record<string, number>> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const shown = (window as unknown as Shown).__shownAt;
-      return shown !== undefined && wanted.every((selector) => selector in shown) && shown;
-    },
-    selectors,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as Record<string, number>;
+): Promise<(timeoutMs?: number) => Promise<Times>> {
+  let times: Times | null = null;
+  let wake = () => undefined;
+  await page.exposeFunction(FRAMES_SHOWN, (shown: Times) => {
+    times = shown;
+    wake();
+  });
+  return (timeoutMs = 60_000) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('first frames not shown')), timeoutMs);
+      wake = () => {
+        clearTimeout(timer);
+        if (times !== null) resolve(times);
+      };
+      wake();
+    });
 }
 
 /** The two marks of a timed span in the page: when it started and its first frame. */

@@ -14,7 +14,6 @@ import { REPOSITORY } from '../e2e/support/paths';
 import { MAIN_MENU_SELECTOR } from '../e2e/support/screens';
 import { APP_WEB, BLANK_WEB, ensureWebExport } from '../scripts/webExport';
 import {
-  firstFrames,
   median,
   openPage,
   type Profile,
@@ -22,6 +21,7 @@ import {
   recordFirstFrames,
   REPLY_DELAY_MS,
   RUNS,
+  watchFirstFrames,
 } from './browser';
 import { startGzipFront } from './gzipFront';
 
@@ -55,8 +55,9 @@ async function loadTimes(
 ): Promise<Record<string, number>> {
   const { context, page } = await openPage(browser, profile, token, [recordFirstFrames, selectors]);
   try {
+    const shown = await watchFirstFrames(page);
     await page.goto(origin);
-    return await firstFrames(page, selectors);
+    return await shown();
   } finally {
     await context.close();
   }
