@@ -15,6 +15,9 @@ import {
   waitForValue,
 } from './support/screens';
 
+/** How long the restart's shared script is held: far longer than the app's own first steps. */
+const SHARED_SCRIPT_DELAY_MS = 1500;
+
 const backendPaths = (requests: { path: string }[]): string[] =>
   requests.map(({ path }) => path).filter((path) => /^\/(driver|mobile|passenger)\//.test(path));
 
@@ -113,6 +116,30 @@ flow(
       paths.join(', '),
     );
     assert.ok(!paths.includes('/driver/login'), 'the restart signed in again');
+  },
+);
+
+flow(
+  'a restart sends the sign-in check before the shared script arrives, and opens once it has',
+  async ({ page, start, restart, shot }) => {
+    await start();
+    await signIn(page, demoAccount('sofor'));
+    await mainMenu(page).home.waitFor();
+    let sharedScriptArrived = false;
+    let checkSentEarly = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/driver/getAllUserInfo')) checkSentEarly = !sharedScriptArrived;
+    });
+    await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SHARED_SCRIPT_DELAY_MS));
+      sharedScriptArrived = true;
+      await route.continue();
+    });
+    await restart();
+    await mainMenu(page).home.waitFor();
+    await shot('main-menu-after-late-script');
+    assert.ok(sharedScriptArrived, 'the shared script was not fetched');
+    assert.ok(checkSentEarly, 'the sign-in check waited for the shared script');
   },
 );
 
