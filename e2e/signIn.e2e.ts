@@ -17,6 +17,8 @@ import {
 
 /** How long the restart's shared script is held: far longer than the app's own first steps. */
 const SHARED_SCRIPT_DELAY_MS = 1500;
+/** Fetches of the program script that fail on that restart: the page's preload and its first try. */
+const FAILED_PROGRAM_FETCHES = 2;
 
 const backendPaths = (requests: { path: string }[]): string[] =>
   requests.map(({ path }) => path).filter((path) => /^\/(driver|mobile|passenger)\//.test(path));
@@ -140,6 +142,24 @@ flow(
     await shot('main-menu-after-late-script');
     assert.ok(sharedScriptArrived, 'the shared script was not fetched');
     assert.ok(checkSentEarly, 'the sign-in check waited for the shared script');
+  },
+);
+
+flow(
+  'a restart whose program script fails to arrive fetches it again and opens the main menu',
+  async ({ page, start, restart, shot }) => {
+    await start();
+    await signIn(page, demoAccount('sofor'));
+    await mainMenu(page).home.waitFor();
+    let fetches = 0;
+    await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+      fetches += 1;
+      await (fetches <= FAILED_PROGRAM_FETCHES ? route.abort() : route.continue());
+    });
+    await restart();
+    await mainMenu(page).home.waitFor();
+    await shot('main-menu-after-failed-script');
+    assert.ok(fetches > FAILED_PROGRAM_FETCHES, `fetched ${fetches} times`);
   },
 );
 

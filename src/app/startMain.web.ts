@@ -25,11 +25,14 @@ function pageScriptsRun(): Promise<void> {
  * Fetches the rest of the program as a script of its own, while the requests sent before it are
  * under way, then sets it up. A failed fetch is tried again until it arrives.
  */
-export function startMain(): void {
-  void pageScriptsRun().then(() =>
-    import('./main').then(
-      ({ main }) => main(),
-      () => setTimeout(startMain, RETRY_MS),
-    ),
+function fetchMain(): void {
+  import('./main').then(
+    ({ main }) => main(),
+    () => setTimeout(fetchMain, RETRY_MS),
   );
+}
+
+/** Starts the rest of the program once the page's scripts have run; called by the first one. */
+export function startMain(): void {
+  void pageScriptsRun().then(fetchMain);
 }

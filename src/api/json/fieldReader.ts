@@ -2,8 +2,8 @@
 // Large replies (hundreds of passengers) make this the hot path of every list screen, and a loop
 // over computed keys is an order of magnitude slower than reading literal property names. So each
 // model that reads many objects gets a reader compiled from its own key list when the runtime
-// allows it; the loop is the fallback and the reference. Only the model's own declared keys (never reply data) enter the
-// compiled source, as JSON string literals.
+// allows it; the loop is the fallback and the reference. Only the model's own declared keys (never
+// reply data) enter the compiled source, as JSON string literals.
 
 export type FieldPlan = {
   key: string;
