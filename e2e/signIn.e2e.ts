@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { demoAccount, demoAccounts, seedUser, specialNameAccount } from './support/accounts';
-import { flow } from './support/flow';
+import { type Flow, flow } from './support/flow';
 import {
   acceptConsents,
   acknowledgeAlert,
@@ -10,6 +10,7 @@ import {
   forgetToken,
   loginScreen,
   mainMenu,
+  openMainMenu,
   signIn,
   storedToken,
   waitForValue,
@@ -19,6 +20,16 @@ import {
 const SHARED_SCRIPT_DELAY_MS = 1500;
 /** Fetches of the program script that fail on that restart: the page's preload and its first try. */
 const FAILED_PROGRAM_FETCHES = 2;
+
+/** The web build's scripts, as a route pattern. */
+const WEB_SCRIPTS = '**/_expo/static/js/web';
+
+/** Starts the app again with what it stored and waits for the main menu. */
+async function restartToMainMenu({ page, restart, shot }: Flow, screen: string): Promise<void> {
+  await restart();
+  await mainMenu(page).home.waitFor();
+  await shot(screen);
+}
 
 const backendPaths = (requests: { path: string }[]): string[] =>
   requests.map(({ path }) => path).filter((path) => /^\/(driver|mobile|passenger)\//.test(path));
@@ -98,48 +109,38 @@ for (const account of demoAccounts) {
   );
 }
 
-flow(
-  'a restart with a stored token goes straight to the main menu',
-  async ({ page, backend, start, restart, shot }) => {
-    await start();
-    await signIn(page, demoAccount('sofor'));
-    await mainMenu(page).home.waitFor();
-    const token = await storedToken(page);
-    assert.notEqual(token, null, 'the token was not stored');
-    await backend.clearRequests();
-    await restart();
-    await mainMenu(page).home.waitFor();
-    await shot('main-menu-after-restart');
-    // The sign-in page forgets the token when it opens, so a kept token means it never opened.
-    assert.equal(await storedToken(page), token);
-    const paths = backendPaths(await backend.requests());
-    assert.ok(
-      paths.includes('/driver/getAllUserInfo') && paths.includes('/driver/checkKVKK'),
-      paths.join(', '),
-    );
-    assert.ok(!paths.includes('/driver/login'), 'the restart signed in again');
-  },
-);
+flow('a restart with a stored token goes straight to the main menu', async (f) => {
+  const { page, backend } = f;
+  await openMainMenu(f, demoAccount('sofor'));
+  const token = await storedToken(page);
+  assert.notEqual(token, null, 'the token was not stored');
+  await backend.clearRequests();
+  await restartToMainMenu(f, 'main-menu-after-restart');
+  // The sign-in page forgets the token when it opens, so a kept token means it never opened.
+  assert.equal(await storedToken(page), token);
+  const paths = backendPaths(await backend.requests());
+  assert.ok(
+    paths.includes('/driver/getAllUserInfo') && paths.includes('/driver/checkKVKK'),
+    paths.join(', '),
+  );
+  assert.ok(!paths.includes('/driver/login'), 'the restart signed in again');
+});
 
 flow(
   'a restart sends the sign-in check before the shared script arrives, and opens once it has',
-  async ({ page, start, restart, shot }) => {
-    await start();
-    await signIn(page, demoAccount('sofor'));
-    await mainMenu(page).home.waitFor();
+  async (f) => {
+    await openMainMenu(f, demoAccount('sofor'));
     let sharedScriptArrived = false;
     let checkSentEarly = false;
-    page.on('request', (request) => {
+    f.page.on('request', (request) => {
       if (request.url().includes('/driver/getAllUserInfo')) checkSentEarly = !sharedScriptArrived;
     });
-    await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+    await f.page.route(`${WEB_SCRIPTS}/__common-*.js`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, SHARED_SCRIPT_DELAY_MS));
       sharedScriptArrived = true;
       await route.continue();
     });
-    await restart();
-    await mainMenu(page).home.waitFor();
-    await shot('main-menu-after-late-script');
+    await restartToMainMenu(f, 'main-menu-after-late-script');
     assert.ok(sharedScriptArrived, 'the shared script was not fetched');
     assert.ok(checkSentEarly, 'the sign-in check waited for the shared script');
   },
@@ -147,18 +148,14 @@ flow(
 
 flow(
   'a restart whose program script fails to arrive fetches it again and opens the main menu',
-  async ({ page, start, restart, shot }) => {
-    await start();
-    await signIn(page, demoAccount('sofor'));
-    await mainMenu(page).home.waitFor();
+  async (f) => {
+    await openMainMenu(f, demoAccount('sofor'));
     let fetches = 0;
-    await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    await f.page.route(`${WEB_SCRIPTS}/main-*.js`, async (route) => {
       fetches += 1;
       await (fetches <= FAILED_PROGRAM_FETCHES ? route.abort() : route.continue());
     });
-    await restart();
-    await mainMenu(page).home.waitFor();
-    await shot('main-menu-after-failed-script');
+    await restartToMainMenu(f, 'main-menu-after-failed-script');
     assert.ok(fetches > FAILED_PROGRAM_FETCHES, `fetched ${fetches} times`);
   },
 );
