@@ -72,16 +72,18 @@ export async function openPage(
   return { context, page };
 }
 
+type Times = Record<string, number>;
+
 /** The page's binding that hands over the first frames `recordFirstFrames` recorded. */
 const FRAMES_SHOWN = '__framesShown';
-type Shown = { [FRAMES_SHOWN]?: (shown: Record<string, number>) => void };
+type Shown = { [FRAMES_SHOWN]?: (shown: Times) => void };
 
 /**
  * Runs in the page: records, per selector, the time of the first frame in which it matches, and
- * once every selector has matched hands the times to the harness (see `firstFrames`).
+ * once every selector has matched hands the times to the harness (see `watchFirstFrames`).
  */
 export function recordFirstFrames(selectors: readonly string[]): void {
-  const shown: Record<string, number> = {};
+  const shown: Times = {};
   const pending = new Set(selectors);
   const observer = new MutationObserver(() => {
     for (const selector of [...pending]) {
@@ -99,8 +101,6 @@ export function recordFirstFrames(selectors: readonly string[]): void {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-type Times = Record<string, number>;
-
 /**
  * Readies `page`, before it navigates, to take the first frames `recordFirstFrames` records; the
  * function returned waits for them (milliseconds from navigation start). The page hands them over
@@ -110,21 +110,18 @@ type Times = Record<string, number>;
 export async function watchFirstFrames(
   page: Page,
 ): Promise<(timeoutMs?: number) => Promise<Times>> {
-  let times: Times | null = null;
-  let wake = () => undefined;
-  await page.exposeFunction(FRAMES_SHOWN, (shown: Times) => {
-    times = shown;
-    wake();
+  let hand: (times: Times) => void = () => undefined;
+  const shown = new Promise<Times>((resolve) => {
+    hand = resolve;
   });
-  return (timeoutMs = 60_000) =>
-    new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('first frames not shown')), timeoutMs);
-      wake = () => {
-        clearTimeout(timer);
-        if (times !== null) resolve(times);
-      };
-      wake();
+  await page.exposeFunction(FRAMES_SHOWN, (times: Times) => hand(times));
+  return (timeoutMs = 60_000) => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('first frames not shown')), timeoutMs);
     });
+    return Promise.race([shown, late]).finally(() => clearTimeout(timer));
+  };
 }
 
 /** The two marks of a timed span in the page: when it started and its first frame. */
