@@ -118,7 +118,11 @@ export function isFresh(target: WebExport, env: NodeJS.ProcessEnv = process.env)
 
 /** Exports `target` when it is missing, older than its sources or built with other settings. */
 export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = process.env): void {
-  if (isFresh(target, env)) return;
+  if (!isFresh(target, env)) exportWeb(target, env);
+}
+
+/** Exports `target`, its page and scripts readied, with the record of its settings. */
+export function exportWeb(target: WebExport, env: NodeJS.ProcessEnv = process.env): void {
   console.log(`Exporting ${target.name} to ${target.outputDir}…`);
   const expo = join(REPOSITORY, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', target.outputDir];
@@ -134,3 +138,5 @@ export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = proc
     `${JSON.stringify(settingsFor(target, env), null, 2)}\n`,
   );
 }
+
+if (process.argv[1] === __filename) exportWeb(APP_WEB);
