@@ -63,3 +63,18 @@ void test('the entry runs before the common script, preloads what it fetches, an
   );
   assert.ok(once.includes(`href="${WEB}/main-9.js"`));
 });
+
+void test('every script of the export opens with the compile hint, once; other files stay as they are', () => {
+  const dir = exportWith('hint', '__d(function(){},1,[]);');
+  writeFileSync(
+    join(dir, WEB, 'page-2.js'),
+    '//# allFunctionsCalledOnLoad\n__d(function(){},2,[]);',
+  );
+  writeFileSync(join(dir, WEB, 'page-2.js.map'), '{}');
+  prepareStartPage(dir);
+  prepareStartPage(dir);
+  const file = (name: string) => readFileSync(join(dir, WEB, name), 'utf8');
+  assert.equal(file('index-1.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},1,[]);');
+  assert.equal(file('page-2.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},2,[]);');
+  assert.equal(file('page-2.js.map'), '{}');
+});

@@ -6,12 +6,18 @@
 //   page lists has run.
 // - A preload hint lets the browser fetch the split scripts it fetches at once beside the first
 //   ones, rather than after they have run.
-import { readFileSync, writeFileSync } from 'node:fs';
+// - Every script opens with V8's compile hint: the browser then compiles all of a script's
+//   functions while it streams in, off the page's thread, instead of compiling each module's
+//   function on the page's thread when it first runs. Nearly all the start scripts' functions
+//   run as the app starts, and a split script's as its page opens.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPT_TAG = /<script src="([^"]+)"[^>]*><\/script>/g;
 const SPLIT_SCRIPT = /"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g;
 const COMMON_SCRIPT = /\/__common-[^/]*\.js$/;
+const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 type ScriptTag = { tag: string; src: string };
 
@@ -33,8 +39,19 @@ function runEntryBeforeCommon(page: string, tags: ScriptTag[], entry: ScriptTag)
   return page.replace(common.tag, '').replace(entry.tag, `${entry.tag}${common.tag}`);
 }
 
-/** Readies the export's page in `outputDir`; a second run changes nothing. */
+function hintEagerCompilation(outputDir: string): void {
+  const dir = join(outputDir, SCRIPTS_DIR);
+  if (!existsSync(dir)) return;
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+  }
+}
+
+/** Readies the export's page and scripts in `outputDir`; a second run changes nothing. */
 export function prepareStartPage(outputDir: string): void {
+  hintEagerCompilation(outputDir);
   const file = join(outputDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   const tags = scriptTags(page);

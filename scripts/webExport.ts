@@ -22,6 +22,9 @@ export type WebExport = {
   sources: readonly string[];
 };
 
+/** The step a production export ends with: its output changes with this script too. */
+const PAGE_PREPARATION = join(REPOSITORY, 'scripts', 'startPage.ts');
+
 const APP_SOURCES = [
   'src',
   'assets',
@@ -40,7 +43,7 @@ export const APP_WEB: WebExport = {
   projectDir: REPOSITORY,
   outputDir: join(REPOSITORY, 'dist'),
   dev: false,
-  sources: APP_SOURCES,
+  sources: [...APP_SOURCES, PAGE_PREPARATION],
 };
 
 export const APP_WEB_DEV: WebExport = {
@@ -56,7 +59,11 @@ export const BLANK_WEB: WebExport = {
   projectDir: join(REPOSITORY, 'bench', 'blank-app'),
   outputDir: join(REPOSITORY, 'dist-blank'),
   dev: false,
-  sources: [join(REPOSITORY, 'bench', 'blank-app'), join(REPOSITORY, 'package-lock.json')],
+  sources: [
+    PAGE_PREPARATION,
+    join(REPOSITORY, 'bench', 'blank-app'),
+    join(REPOSITORY, 'package-lock.json'),
+  ],
 };
 
 function newestChange(path: string): number {
