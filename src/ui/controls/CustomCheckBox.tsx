@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
@@ -11,7 +11,11 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/** A small rounded check box: the brand colour with a white tick when ticked. */
+/**
+ * A small rounded check box: the brand colour with a white tick when ticked. The tick is always
+ * there and only shown or hidden, so that ticking repaints the box without laying out the screen
+ * again (in a long list, that layout is what a tick would cost).
+ */
 export function CustomCheckBox({ value, onChange, accessibilityLabel }: Props) {
   return (
     <Pressable
@@ -22,9 +26,9 @@ export function CustomCheckBox({ value, onChange, accessibilityLabel }: Props) {
       hitSlop={12}
       style={[styles.box, value ? styles.ticked : styles.empty]}
     >
-      {value ? (
+      <View style={value ? null : styles.hidden}>
         <CustomSvgView asset={icons.checkTrue} width={11} height={11} color={colors.white} />
-      ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -33,4 +37,5 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   ticked: { backgroundColor: colors.brand },
   empty: { backgroundColor: '#F6F6F6' },
+  hidden: { opacity: 0 },
 });
