@@ -63,5 +63,3 @@ export function prepareStartPage(outputDir: string): void {
   const ready = runEntryBeforeCommon(page, tags, entry).replace('</head>', `${links}</head>`);
   if (ready !== page) writeFileSync(file, ready);
 }
-
-if (process.argv[1] === __filename) prepareStartPage(process.argv[2] ?? 'dist');
