@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { prepareStartPage } from './startPage';
+import { prepareExportForStart } from './startPage';
 
 const root = mkdtempSync(join(tmpdir(), 'velkaris-start-page-'));
 after(() => rmSync(root, { recursive: true, force: true }));
@@ -29,8 +29,8 @@ const page = (dir: string) => readFileSync(join(dir, 'index.html'), 'utf8');
 
 void test('the split script the entry fetches at once is preloaded from the page, once', () => {
   const dir = exportWith('main', `__d(function(){},1,{"0":2,"paths":{"2":"${WEB}/main-9.js"}});`);
-  prepareStartPage(dir);
-  prepareStartPage(dir);
+  prepareExportForStart(dir);
+  prepareExportForStart(dir);
   assert.equal(
     page(dir)
       .match(/<link rel="preload" as="script" href="[^"]+" \/>/g)
@@ -43,7 +43,7 @@ void test('the split script the entry fetches at once is preloaded from the page
 void test('an entry that fetches no split script leaves the page as it is', () => {
   const dir = exportWith('single', '__d(function(){},1,[]);');
   const before = page(dir);
-  prepareStartPage(dir);
+  prepareExportForStart(dir);
   assert.equal(page(dir), before);
 });
 
@@ -53,9 +53,9 @@ void test('the entry runs before the common script, preloads what it fetches, an
     '__common-5.js',
     'index-1.js',
   ]);
-  prepareStartPage(dir);
+  prepareExportForStart(dir);
   const once = page(dir);
-  prepareStartPage(dir);
+  prepareExportForStart(dir);
   assert.equal(page(dir), once);
   assert.deepEqual(
     [...once.matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((match) => match[1]),
@@ -71,8 +71,8 @@ void test('every script of the export opens with the compile hint, once; other f
     '//# allFunctionsCalledOnLoad\n__d(function(){},2,[]);',
   );
   writeFileSync(join(dir, WEB, 'page-2.js.map'), '{}');
-  prepareStartPage(dir);
-  prepareStartPage(dir);
+  prepareExportForStart(dir);
+  prepareExportForStart(dir);
   const file = (name: string) => readFileSync(join(dir, WEB, name), 'utf8');
   assert.equal(file('index-1.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},1,[]);');
   assert.equal(file('page-2.js'), '//# allFunctionsCalledOnLoad\n__d(function(){},2,[]);');

@@ -1,6 +1,6 @@
-// Readies the web export's page for a fast start. The page's last script is the program's first:
-// it sends the first requests, then fetches the rest of the program as a split script of its own,
-// which needs the modules the split scripts share (the common script).
+// Readies the web export (its page and its scripts) for a fast start. The page's last script is
+// the program's first: it sends the first requests, then fetches the rest of the program as a split
+// script of its own, which needs the modules the split scripts share (the common script).
 // - The first script runs before the common script, so that the first requests leave without
 //   waiting for the largest script to arrive and run; it starts the rest once every script the
 //   page lists has run.
@@ -50,7 +50,7 @@ function hintEagerCompilation(outputDir: string): void {
 }
 
 /** Readies the export's page and scripts in `outputDir`; a second run changes nothing. */
-export function prepareStartPage(outputDir: string): void {
+export function prepareExportForStart(outputDir: string): void {
   hintEagerCompilation(outputDir);
   const file = join(outputDir, 'index.html');
   const page = readFileSync(file, 'utf8');

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 import { publicSettings } from './buildSettings.cjs';
-import { prepareStartPage } from './startPage';
+import { prepareExportForStart } from './startPage';
 
 const REPOSITORY = join(__dirname, '..');
 
@@ -139,7 +139,7 @@ export function exportWeb(target: WebExport, env: NodeJS.ProcessEnv = process.en
     env: { ...env, ...TRANSFORM_ENV },
   });
   // A development build fetches split scripts with `fetch`, which a preloaded script does not serve.
-  if (!target.dev) prepareStartPage(target.outputDir);
+  if (!target.dev) prepareExportForStart(target.outputDir);
   writeFileSync(
     join(target.outputDir, SETTINGS_FILE),
     `${JSON.stringify(settingsFor(target, env), null, 2)}\n`,
