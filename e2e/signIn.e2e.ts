@@ -160,21 +160,18 @@ flow(
   },
 );
 
-flow(
-  'after sign-out the sign-in page offers the last user name',
-  async ({ page, start, restart, shot }) => {
-    await start();
-    await signIn(page, demoAccount('sofor'));
-    await mainMenu(page).home.waitFor();
-    // No sign-out screen yet: forget the token as sign-out does, then start again.
-    await forgetToken(page);
-    await restart();
-    const login = loginScreen(page);
-    await waitForValue(login.userName, 'sofor');
-    await shot('sign-in-pre-filled');
-    assert.equal(await login.password.inputValue(), '');
-  },
-);
+flow('after sign-out the sign-in page offers the last user name', async (f) => {
+  const { page, restart, shot } = f;
+  await openMainMenu(f, demoAccount('sofor'));
+  // Forget the token as sign-out does (the profile flow signs out through its page), then start
+  // again: the stored user name outlives the token.
+  await forgetToken(page);
+  await restart();
+  const login = loginScreen(page);
+  await waitForValue(login.userName, 'sofor');
+  await shot('sign-in-pre-filled');
+  assert.equal(await login.password.inputValue(), '');
+});
 
 flow(
   'a user name with "&", "#", "+" and spaces signs in unchanged',
