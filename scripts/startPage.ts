@@ -10,7 +10,7 @@
 //   functions while it streams in, off the page's thread, instead of compiling each module's
 //   function on the page's thread when it first runs. Nearly all the start scripts' functions
 //   run as the app starts, and a split script's as its page opens.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SCRIPT_TAG = /<script src="([^"]+)"[^>]*><\/script>/g;
@@ -41,7 +41,6 @@ function runEntryBeforeCommon(page: string, tags: ScriptTag[], entry: ScriptTag)
 
 function hintEagerCompilation(outputDir: string): void {
   const dir = join(outputDir, SCRIPTS_DIR);
-  if (!existsSync(dir)) return;
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const file = join(dir, name);
     const code = readFileSync(file, 'utf8');
