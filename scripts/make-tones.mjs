@@ -42,7 +42,7 @@ const sounds = {
   'assets/audio/buzzer_0.mp3': [...tone(880, 120), ...silence(40), ...tone(1320, 180)],
   'assets/audio/buzzer_1.mp3': [...tone(660, 160), ...silence(60), ...tone(660, 160)],
   'assets/audio/buzzer_2.mp3': [...tone(440, 160), ...silence(60), ...tone(330, 260)],
-  'assets/audio/buzzer_-1.mp3': tone(220, 450),
+  'assets/audio/buzzer_minus_1.mp3': tone(220, 450),
   // The QR scanner's read, success and fail sounds.
   'packages/qr_scan/assets/audio/read.wav': tone(1760, 60, 0.4),
   'packages/qr_scan/assets/audio/success.wav': [...tone(988, 100), ...tone(1319, 160)],

@@ -89,7 +89,7 @@ describe('a card read', () => {
   });
 
   test.each([
-    { buzzer: -1 as number | undefined, sound: 'assets/audio/buzzer_-1.mp3' as string | null },
+    { buzzer: -1 as number | undefined, sound: 'assets/audio/buzzer_minus_1.mp3' as string | null },
     { buzzer: 0, sound: 'assets/audio/buzzer_0.mp3' },
     { buzzer: 1, sound: 'assets/audio/buzzer_1.mp3' },
     { buzzer: 2, sound: 'assets/audio/buzzer_2.mp3' },

@@ -1,9 +1,9 @@
 import type { AudioAsset } from '@/platform/audio/types';
 
-import buzzerMinus1 from '../../../assets/audio/buzzer_-1.mp3';
 import buzzer0 from '../../../assets/audio/buzzer_0.mp3';
 import buzzer1 from '../../../assets/audio/buzzer_1.mp3';
 import buzzer2 from '../../../assets/audio/buzzer_2.mp3';
+import buzzerMinus1 from '../../../assets/audio/buzzer_minus_1.mp3';
 
 /** The verdict sounds by `buzzer_val`, in the order the page loads them. */
 export const buzzerSounds: ReadonlyMap<number, AudioAsset> = new Map([
