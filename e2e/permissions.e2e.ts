@@ -43,7 +43,7 @@ const location: Guide = {
   ],
   permission: 'geolocation',
   explanation:
-    "Velkaris gerçekleşen güzergah bilgisini toplayabilmek için oturumunuz açık olduğu sürece ve uygulama arkaplanda çalıştığı sürece 1 dakika aralıklarla konum bilginizi toplar. Uygulamaya devam edebilmek için konum izinlerinden 'Her zaman izin ver' seçeneğini seçmelisiniz. Her zaman izin ver seçeneğini seçmediğiniz takdirde uygulama arkaplanda çalışamaz",
+    "Velkaris gerçekleşen güzergah bilgisini toplayabilmek için oturumunuz açık olduğu sürece ve uygulama arkaplanda çalıştığı sürece 30 saniye aralıklarla konum bilginizi toplar. Uygulamaya devam edebilmek için konum izinlerinden 'Her zaman izin ver' seçeneğini seçmelisiniz. Her zaman izin ver seçeneğini seçmediğiniz takdirde uygulama arkaplanda çalışamaz",
 };
 
 const notifications: Guide = {
