@@ -1,7 +1,9 @@
-// Compiles the Android (Hermes) bundle and generates the native project in a temporary folder,
-// then checks the generated AndroidManifest.xml.
+// Compiles the Android (Hermes) bundle and the release build's bundle with its resources, checks
+// that every asset reaches the resources under a name of its own, then generates the native
+// project in a temporary folder and checks its AndroidManifest.xml and launcher and notification
+// icons.
 import { execSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,6 +13,10 @@ const root = join(import.meta.dirname, '..');
 // The schemes the config plugin declares are the ones to find in the manifest.
 const { navigationAppSchemes } = await tsImport(
   join(root, 'plugins', 'navigation-app-queries', 'app.plugin.ts'),
+  import.meta.url,
+);
+const { missingResources, sharedResources } = await tsImport(
+  join(root, 'scripts', 'androidResources.ts'),
   import.meta.url,
 );
 const work = mkdtempSync(join(tmpdir(), 'velkaris-android-'));
@@ -56,6 +62,7 @@ function foregroundTaskChecks(manifest) {
     ['location foreground service', /android:foregroundServiceType="location"/.test(service)],
     ['task event service', component(manifest, 'service', `${task}.TaskEventService`) !== ''],
     ['boot receiver', /android\.intent\.action\.BOOT_COMPLETED/.test(boot)],
+    ['restart after an app update', /android\.intent\.action\.MY_PACKAGE_REPLACED/.test(boot)],
   ];
 }
 
@@ -79,7 +86,7 @@ function navigationAppQueryChecks(manifest) {
 // each only to remove it (tools:node="remove"), so that the manifest merger drops it from every
 // library too.
 function blockedPermissionChecks(manifest) {
-  const blocked = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+  const blocked = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'];
   return blocked.map((permission) => {
     const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
     const naming = tags.filter((tag) => tag.includes(`"android.permission.${permission}"`));
@@ -113,6 +120,63 @@ function cameraAndReaderChecks(manifest) {
   ];
 }
 
+// Below Android 10 the image picker's camera fails without shared-storage writing: the app keeps
+// it up to API 28 and no further, replacing the libraries' own limit.
+function storagePermissionChecks(manifest) {
+  const tags = naming(manifest, 'WRITE_EXTERNAL_STORAGE');
+  return [
+    [
+      'permission WRITE_EXTERNAL_STORAGE up to API 28 only (camera below Android 10)',
+      tags.length === 1 &&
+        !isRemoval(tags[0]) &&
+        /android:maxSdkVersion="28"/.test(tags[0]) &&
+        /tools:replace="android:maxSdkVersion"/.test(tags[0]),
+    ],
+  ];
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+// The launcher shows the app's own icon (also as an adaptive and a themed one), and notifications
+// show the monochrome letter: the foreground task's ic_velkaris and the push SDK's default icon.
+function iconChecks(manifest, resources) {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const adaptive = join(resources, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  const adaptiveXml = existsSync(adaptive) ? readFileSync(adaptive, 'utf8') : '';
+  const inEveryDensity = (kind, file) =>
+    DENSITIES.every((density) => existsSync(join(resources, `${kind}-${density}`, file)));
+  return [
+    ['launcher icon', /android:icon="@mipmap\/ic_launcher"/.test(application)],
+    ['launcher icon images', inEveryDensity('mipmap', 'ic_launcher.webp')],
+    [
+      'adaptive launcher icon with foreground, background and monochrome layers',
+      ['<foreground', '<background', '<monochrome'].every((layer) => adaptiveXml.includes(layer)),
+    ],
+    ['notification icon ic_velkaris', inEveryDensity('drawable', 'ic_velkaris.png')],
+    ['push notification icon', inEveryDensity('drawable', 'ic_stat_onesignal_default.png')],
+  ];
+}
+
+// A release build embeds the bundle's assets as Android resources, named by their paths with
+// every character but [a-z0-9_] dropped: each asset needs a resource of its own.
+function releaseResourceChecks(bundle, embedded) {
+  const assets = Object.values(JSON.parse(readFileSync(join(bundle, 'assetmap.json'), 'utf8')));
+  const shared = [...sharedResources(assets)].map(
+    ([file, owners]) => `${file} (${owners.join(', ')})`,
+  );
+  const missing = missingResources(assets, embedded);
+  return [
+    [
+      `release assets each have a resource of their own${shared.length ? `: ${shared.join('; ')}` : ''}`,
+      shared.length === 0,
+    ],
+    [
+      `release resources hold every asset${missing.length ? `, missing: ${missing.join(', ')}` : ''}`,
+      missing.length === 0,
+    ],
+  ];
+}
+
 /** Whether Expo autolinking builds the local native module `name` into the app. */
 function autolinks(project, name) {
   const resolved = JSON.parse(
@@ -125,7 +189,13 @@ function autolinks(project, name) {
 }
 
 try {
-  run(`npx expo export --platform android --output-dir ${join(work, 'bundle')}`, root);
+  const bundle = join(work, 'bundle');
+  const embedded = join(work, 'embedded');
+  run(`npx expo export --platform android --dump-assetmap --output-dir ${bundle}`, root);
+  run(
+    `npx expo export:embed --platform android --dev false --entry-file index.ts --bundle-output ${join(embedded, 'index.android.bundle')} --assets-dest ${join(embedded, 'res')}`,
+    root,
+  );
 
   const project = join(work, 'project');
   const skip = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'server']);
@@ -136,10 +206,8 @@ try {
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
   run('npx expo prebuild --platform android --no-install --clean', project);
 
-  const manifest = readFileSync(
-    join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    'utf8',
-  );
+  const main = join(project, 'android', 'app', 'src', 'main');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
   const checks = [
     ['no cleartext traffic', !/usesCleartextTraffic="true"/.test(manifest)],
     ['backup disabled', /android:allowBackup="false"/.test(manifest)],
@@ -147,11 +215,14 @@ try {
     ...navigationAppQueryChecks(manifest),
     ...blockedPermissionChecks(manifest),
     ...cameraAndReaderChecks(manifest),
+    ...storagePermissionChecks(manifest),
+    ...iconChecks(manifest, join(main, 'res')),
+    ...releaseResourceChecks(bundle, join(embedded, 'res')),
     ['foreground-task module autolinked', autolinks(project, 'foreground-task')],
     ['installed-apps module autolinked', autolinks(project, 'installed-apps')],
   ];
   const failed = checks.filter(([, ok]) => !ok);
-  for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} manifest: ${name}`);
+  for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} android: ${name}`);
   if (failed.length > 0) process.exit(1);
 } finally {
   rmSync(work, { recursive: true, force: true });
