@@ -7,7 +7,9 @@ export const filePicker: FilePicker = {
   async pick() {
     const result = await getDocumentAsync({
       type: '*/*',
-      copyToCacheDirectory: true,
+      // Android would copy the whole file into the cache on the main thread before answering; the
+      // system's own address is read later, and only once the file's size allows it.
+      copyToCacheDirectory: false,
       base64: false,
     });
     const asset = result.canceled ? undefined : result.assets[0];
