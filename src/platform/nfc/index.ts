@@ -9,8 +9,13 @@ const READER_FLAGS =
   NfcAdapter.FLAG_READER_NFC_F |
   NfcAdapter.FLAG_READER_NFC_V;
 
-let started: Promise<void> | null = null;
-const startManager = (): Promise<void> => (started ??= NfcManager.start());
+// Started once per process; a start that failed is tried again by the next reading.
+let started: Promise<unknown> | null = null;
+const startManager = (): Promise<unknown> =>
+  (started ??= NfcManager.start().catch((error: unknown) => {
+    started = null;
+    throw error;
+  }));
 
 // Counts the starts and stops: a reading whose start is overtaken by a stop registers nothing.
 let readings = 0;
