@@ -22,10 +22,12 @@ type Options = {
 
 /**
  * The main menu's push registration: asks for the notification permission, starts the push
- * service, opts the subscription in and hands the subscription id to the backend once per
- * sign-in, as soon as the service has one (its change event, with a poll as fallback). The two
- * listeners are added as soon as the service is started, without waiting for the id. Where the
- * device has no push service nothing registers and no poll runs. The returned function removes the listeners and ends the registration.
+ * service, opts the subscription in (only where notifications are allowed, so that the service
+ * never prompts on its own) and hands the subscription id to the backend once per sign-in, as
+ * soon as the service has one (its change event, with a poll as fallback). The two listeners are
+ * added as soon as the service is started, without waiting for the id. Where the device has no
+ * push service nothing registers and no poll runs. The returned function removes the listeners
+ * and ends the registration.
  */
 export function oneSignalBlock({
   onClick,

@@ -18,7 +18,9 @@ export const push: Push = {
     OneSignal.initialize(appId);
   },
   async optIn() {
-    OneSignal.User.pushSubscription.optIn();
+    // Without the permission the service would ask for it itself, and after a refusal send the
+    // driver to the settings with an alert of its own; the service's own reading never asks.
+    if (await OneSignal.Notifications.getPermissionAsync()) OneSignal.User.pushSubscription.optIn();
   },
   async getSubscriptionId() {
     return idOf(await OneSignal.User.pushSubscription.getIdAsync());

@@ -12,7 +12,7 @@ export type Push = {
   readonly available: boolean;
   /** Starts the service with the deployment's application id. */
   initialize(appId: string): void;
-  /** Opts this device's push subscription in. */
+  /** Opts this device's push subscription in where notifications are allowed; never prompts. */
   optIn(): Promise<void>;
   /** The push subscription id; null until the service has one. */
   getSubscriptionId(): Promise<string | null>;
