@@ -5,8 +5,10 @@ type Crop = { image: PickedImage; square: boolean; maxSide: number; crop?: CropR
 type Size = { width: number; height: number };
 
 let next: PickedImage | null | Error = null;
+let pending: PickedImage | null = null;
 let content = '';
 const picks: Pick[] = [];
+const pendingTakes: { maxSide: number | undefined }[] = [];
 const crops: Crop[] = [];
 const pictures = new Map<string, Size>();
 
@@ -15,6 +17,12 @@ export const imagePicker: ImagePicker = {
     picks.push({ source, square, maxSide });
     if (next instanceof Error) throw next;
     return next;
+  },
+  async takePending({ maxSide } = {}) {
+    pendingTakes.push({ maxSide });
+    const image = pending;
+    pending = null;
+    return image;
   },
   async open({ uri, name }) {
     const size = pictures.get(uri);
@@ -33,6 +41,13 @@ export const imagePickerFake = {
     next = image;
     content = base64;
   },
+  /** A picture left by a pick that the app's process did not live to see the end of. */
+  setPending(image: PickedImage | null, base64 = ''): void {
+    pending = image;
+    content = base64;
+  },
+  /** The bounds asked of each look for such a picture. */
+  pendingTakes: (): readonly { maxSide: number | undefined }[] => pendingTakes,
   /** A picture file at `uri` that `open` reads, and what cropping it gives. */
   setPicture(uri: string, size: Size, base64: string): void {
     pictures.set(uri, size);
@@ -42,7 +57,9 @@ export const imagePickerFake = {
   crops: (): readonly Crop[] => crops,
   reset(): void {
     next = null;
+    pending = null;
     content = '';
+    pendingTakes.length = 0;
     picks.length = 0;
     crops.length = 0;
     pictures.clear();

@@ -1,8 +1,9 @@
-import { cropToJpegBase64, pick } from './pickAndCrop';
+import { cropToJpegBase64, pick, takePending } from './pickAndCrop';
 import type { ImagePicker } from './types';
 
 export const imagePicker: ImagePicker = {
   pick,
+  takePending,
   cropToJpegBase64,
   // The browser tells a picture's size once it has decoded it; anything else fails to load.
   async open({ uri, name }) {

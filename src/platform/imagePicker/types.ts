@@ -35,6 +35,12 @@ export type ImagePicker = {
   /** A picture file already on the device (a picked file), with its size; rejects when it is none. */
   open(file: { uri: string; name: string }): Promise<PickedImage>;
   /**
+   * The picture picked by the last pick that Android ended the app's process during (the camera
+   * or the gallery was still open), brought within `maxSide` as a pick is; it is given once, and
+   * null when there is none (always in the browser). Rejects when the picture cannot be read.
+   */
+  takePending(options?: { maxSide?: number }): Promise<PickedImage | null>;
+  /**
    * The `crop` rectangle of the picture, else its centred square (the whole picture when `square`
    * is false), scaled down to at most `maxSide` pixels a side, as the standard Base64 of a JPEG at
    * full quality.
