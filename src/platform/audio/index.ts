@@ -1,11 +1,24 @@
+import type * as ExpoAudio from 'expo-audio';
 import type { AudioPlayer as LibraryPlayer } from 'expo-audio';
 
 import type { Audio, AudioAsset, AudioPlayer } from './types';
 
 // expo-audio plays the bundled sounds on Android. It is loaded with the first player, off the
 // start's path; every call waits for it in the order made, and without it the player is silent.
+// Its audio mode is set first: mixed with other audio, a play never asks for audio focus, so no
+// sound (the silent first plays included) pauses or ducks the driver's navigation voice or music.
+// Should the mode fail, the sounds still play.
+let library: Promise<typeof ExpoAudio> | null = null;
+const loadLibrary = (): Promise<typeof ExpoAudio> =>
+  (library ??= import('expo-audio').then(async (expoAudio) => {
+    await expoAudio.setAudioModeAsync({ interruptionMode: 'mixWithOthers' }).catch(() => undefined);
+    return expoAudio;
+  }));
+
 const newPlayer = (asset: AudioAsset): Promise<LibraryPlayer | null> =>
-  import('expo-audio').then(({ createAudioPlayer }) => createAudioPlayer(asset)).catch(() => null);
+  loadLibrary()
+    .then(({ createAudioPlayer }) => createAudioPlayer(asset))
+    .catch(() => null);
 
 export const audio: Audio = {
   createPlayer(asset): AudioPlayer {
