@@ -1,33 +1,41 @@
-import { Linking } from 'react-native';
 import { generatePrefixes } from 'react-native-map-link/lib/constants';
 
-import installedApps from '../../../modules/installed-apps';
+import { loadOverNativeModules } from '@/test/nativeModules';
+
+import type * as AndroidNavigationApps from './index';
 import { GOOGLE_MAPS_PACKAGE, navigationAppKinds } from './kinds';
-import type { NavigationApps } from './types';
 
-jest.mock('../../../modules/installed-apps', () => ({
-  __esModule: true,
-  default: { isInstalled: jest.fn() },
-}));
+// React Native's Linking runs as it is (its Jest preset stands in for all of it), so that the
+// launcher's links reach the system's intent module.
+jest.unmock('react-native/Libraries/Linking/Linking');
 
-// The Android launcher itself over the real map-link library (the setup puts the fake in its place
-// for everything else); only the system's answers are stood in for.
-const { navigationApps } = jest.requireActual<{ navigationApps: NavigationApps }>('./index');
+// The Android launcher over the real map-link library, React Native's Linking and the JavaScript
+// of our InstalledApps module; only the native modules are stood in for: IntentAndroid (its
+// canOpenURL answers whether some activity takes the link, IntentModule.kt) and InstalledApps.
+const intents = { canOpenURL: jest.fn(), openURL: jest.fn() };
+const installedApps = { isInstalled: jest.fn() };
+const { navigationApps } = loadOverNativeModules(
+  { expo: { InstalledApps: installedApps }, turbo: { IntentAndroid: intents } },
+  () => jest.requireActual<typeof AndroidNavigationApps>('./index'),
+);
 const kindOf = (id: string) => navigationAppKinds.findIndex((kind) => kind.id === id);
 const prefixes: Record<string, string> = generatePrefixes({});
-const isInstalled = jest.mocked(installedApps.isInstalled);
-const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
-const openURL = jest.spyOn(Linking, 'openURL');
+const canOpenURL = intents.canOpenURL;
+const openURL = intents.openURL;
+const isInstalled = installedApps.isInstalled;
 
 /** The phone has these apps; any app answering a scheme answers the check for its prefix. */
 function phoneWith(ids: readonly string[], googleMapsPackage: boolean) {
   const answering = new Set(ids.map((id) => prefixes[id]));
-  canOpenURL.mockImplementation(async (url) => answering.has(url));
-  isInstalled.mockImplementation(async (name) => googleMapsPackage && name === GOOGLE_MAPS_PACKAGE);
+  canOpenURL.mockImplementation(async (url: string) => answering.has(url));
+  isInstalled.mockImplementation(
+    async (name: string) => googleMapsPackage && name === GOOGLE_MAPS_PACKAGE,
+  );
 }
 
 beforeEach(() => {
   canOpenURL.mockReset();
+  // IntentModule.kt resolves an opened link with true.
   openURL.mockReset().mockResolvedValue(true);
   isInstalled.mockReset();
 });
