@@ -5,6 +5,14 @@ import type { BarcodeCamera, ScannerViewProps } from './types';
 // Android detects on the camera's own analysis thread: a frame arrives with its codes already
 // read, and the "worker" hands them back as they are.
 
+/**
+ * The encoded text of a detection. expo-camera fills `data` with ML Kit's display value (a phone
+ * code without its "tel:", a Wi-Fi code as its network name) and `raw` with the encoded text,
+ * each through Kotlin's `toString()`, so a code without a raw value arrives as "null".
+ */
+const rawValueOf = (raw: string | undefined): string | null =>
+  raw === undefined || raw === 'null' ? null : raw;
+
 function ScannerView({ ratio, facing, torch, onFrame, style }: ScannerViewProps) {
   return (
     <CameraView
@@ -31,7 +39,7 @@ function ScannerView({ ratio, facing, torch, onFrame, style }: ScannerViewProps)
         ],
       }}
       onBarcodeScanned={(result) =>
-        onFrame({ kind: 'detected', barcodes: [{ rawValue: result.data ?? null }] })
+        onFrame({ kind: 'detected', barcodes: [{ rawValue: rawValueOf(result.raw) }] })
       }
     />
   );
