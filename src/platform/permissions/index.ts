@@ -5,6 +5,7 @@ import type { DevicePermission, Permissions, PermissionStatus } from './types';
 // Android 13 (API 33) made notifications a runtime permission; before it they are allowed unless
 // the driver switched them off in the settings, which no runtime permission tells.
 const NOTIFICATION_PERMISSION_API = 33;
+const notificationIsRuntimePermission = Number(Platform.Version) >= NOTIFICATION_PERMISSION_API;
 
 const androidPermissions: Record<DevicePermission, Permission> = {
   notification: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
@@ -12,7 +13,7 @@ const androidPermissions: Record<DevicePermission, Permission> = {
 };
 
 const isRuntimePermission = (permission: DevicePermission): boolean =>
-  permission !== 'notification' || Number(Platform.Version) >= NOTIFICATION_PERMISSION_API;
+  permission !== 'notification' || notificationIsRuntimePermission;
 
 const requestResults: Record<string, PermissionStatus> = {
   [PermissionsAndroid.RESULTS.GRANTED]: 'granted',
