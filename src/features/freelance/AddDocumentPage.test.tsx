@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { fileContentFake } from '@/platform/fileContent/fake';
 import { filePickerFake } from '@/platform/filePicker/fake';
 import type { PickedFile } from '@/platform/filePicker/types';
+import { imagePicker } from '@/platform/imagePicker';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { CameraRefusedError } from '@/platform/imagePicker/types';
 import { session } from '@/session/session';
@@ -145,6 +146,38 @@ describe('adding a document file', () => {
     ]);
     expect(sent(backend)).toEqual([
       expect.objectContaining({ base64String: 'SlBFRw==', file_type: 'jpeg', maxSize: '750' }),
+    ]);
+  });
+
+  test('a camera photo taken while Android ended the app is cropped and sent when the page opens again', async () => {
+    const routes = {
+      [FILES]: { response_val: 0, data: [] },
+      [UPLOAD]: { response_val: 0, file_id: 9, logoURL: 'https://example.test/9.jpg' },
+    };
+    renderAddPage(routes);
+    // The camera is still open when Android ends the app.
+    const pick = jest.spyOn(imagePicker, 'pick').mockReturnValue(new Promise(() => undefined));
+    await screen.findByText('Dosya bulunmamaktadır.');
+    await addFrom('Fotoğraf Çek');
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    pick.mockRestore();
+    screen.unmount();
+    const photo = { uri: 'file:///cache/p.jpeg', name: 'p.jpeg', width: 500, height: 375 };
+    imagePickerFake.setPending(photo, 'SlBFRw==');
+    const backend = renderAddPage(routes);
+    fireEvent.press(await screen.findByRole('button', { name: 'Kırp' }));
+    await screen.findByLabelText('Belge dosyası');
+    expect(imagePickerFake.pendingTakes()).toEqual([{ maxSide: 500 }]);
+    expect(imagePickerFake.crops()).toEqual([
+      {
+        image: photo,
+        square: false,
+        maxSide: 750,
+        crop: { originX: 0, originY: 0, width: 500, height: 375 },
+      },
+    ]);
+    expect(sent(backend)).toEqual([
+      expect.objectContaining({ base64String: 'SlBFRw==', DosyaTipID: '2', file_type: 'jpeg' }),
     ]);
   });
 

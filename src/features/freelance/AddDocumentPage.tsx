@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,13 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import folderPicture from '../../../assets/images/folder.png';
 import { DocumentCell } from './DocumentCell';
-import { addDocument, deleteDocument, type DocumentSource } from './documentFiles';
+import {
+  addDocument,
+  deleteDocument,
+  type DocumentAdd,
+  type DocumentSource,
+  resumeDocumentPhoto,
+} from './documentFiles';
 import {
   uploadedDocumentPhotosNotifierProvider as filesHolder,
   useUploadedDocumentPhotosHolder,
@@ -42,21 +48,8 @@ export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) 
   const cellWidth = (screenWidth - 3 * GAP) / 2;
   const cellHeight = screenWidth / 2;
 
-  const add = async () => {
-    const source = await dialogs.actionSheet<DocumentSource>({
-      title: 'Dosya Ekle',
-      actions: [
-        { text: 'Fotoğraf Çek', value: 'camera' },
-        { text: 'Dosyalarımdan Ekle', value: 'files' },
-      ],
-      cancelText: 'İptal',
-    });
-    if (source === undefined) return;
-    // Only a file from the device shows the progress while it is picked and sent.
-    if (source === 'files') setUploading(true);
-    const result = await addDocument(source, type);
+  const show = async (result: DocumentAdd) => {
     if (!isMounted()) return;
-    setUploading(false);
     switch (result.kind) {
       case 'none':
         return;
@@ -72,6 +65,29 @@ export function AddDocumentPage({ route }: RootScreenProps<'AddDocumentRoute'>) 
         return;
     }
   };
+
+  const add = async () => {
+    const source = await dialogs.actionSheet<DocumentSource>({
+      title: 'Dosya Ekle',
+      actions: [
+        { text: 'Fotoğraf Çek', value: 'camera' },
+        { text: 'Dosyalarımdan Ekle', value: 'files' },
+      ],
+      cancelText: 'İptal',
+    });
+    if (source === undefined) return;
+    // Only a file from the device shows the progress while it is picked and sent.
+    if (source === 'files') setUploading(true);
+    const result = await addDocument(source, type);
+    if (isMounted()) setUploading(false);
+    await show(result);
+  };
+
+  // A photo of this type taken while Android ended the app goes on as a fresh one.
+  const resume = useEffectEvent(async () => show(await resumeDocumentPhoto(type)));
+  useEffect(() => {
+    void resume();
+  }, []);
 
   const remove = useCallback(
     async (file: GetUploadedPhotosData) => {

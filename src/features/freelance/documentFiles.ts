@@ -1,5 +1,6 @@
 import { GetUploadedPhotosData } from '@/api/models/freelance';
 import { deletePhoto, uploadPhoto } from '@/api/services/freelance';
+import { pendingPhotoFor, pickPhotoFor } from '@/features/common/pendingPhoto';
 import {
   fileFitsUpload,
   fitsUpload,
@@ -62,11 +63,21 @@ type Prepared = { base64: string; fileType: string };
 
 const tooLarge = new Error('the file is larger than an upload may be');
 
-async function fromCamera(): Promise<Prepared | null> {
-  const photo = await Utils.pickMedia();
-  if (photo === null) return null;
-  return croppedPicture(photo, fileTypeOf(photo.name));
+/** The flow of a camera photo for documents of the type, found again if Android ends the app. */
+const documentPhotoFlow = (documentTypeId: string): string => `documentPhoto:${documentTypeId}`;
+
+/** A camera photo cropped for sending, or null when there is none or the crop is cancelled. */
+async function croppedPhoto(photo: PickedImage | null): Promise<Prepared | null> {
+  return photo === null ? null : croppedPicture(photo, fileTypeOf(photo.name));
 }
+
+const fromCamera = async (documentTypeId: string): Promise<Prepared | null> =>
+  croppedPhoto(await pickPhotoFor(documentPhotoFlow(documentTypeId), Utils.pickMedia));
+
+const fromPendingPhoto = async (documentTypeId: string): Promise<Prepared | null> =>
+  croppedPhoto(
+    await pendingPhotoFor(documentPhotoFlow(documentTypeId), { maxSide: CAMERA_PHOTO_SIDE }),
+  );
 
 async function fromFiles(): Promise<Prepared | null> {
   const file = await filePicker.pick();
@@ -80,14 +91,14 @@ async function fromFiles(): Promise<Prepared | null> {
   return { base64: await fileContent.readBase64(file.uri), fileType };
 }
 
-/** Takes or picks a file, prepares it and uploads it as a document of the type. Never rejects. */
-export async function addDocument(
-  source: DocumentSource,
+/** Prepares a file and uploads it as a document of the type. Never rejects. */
+async function upload(
+  prepare: () => Promise<Prepared | null>,
   documentTypeId: string,
 ): Promise<DocumentAdd> {
   let prepared: Prepared | null;
   try {
-    prepared = await (source === 'camera' ? fromCamera() : fromFiles());
+    prepared = await prepare();
   } catch (error) {
     const message = error === tooLarge ? UPLOAD_TOO_LARGE_TEXT : pickFailureText(error);
     return { kind: 'failed', message };
@@ -107,6 +118,17 @@ export async function addDocument(
     return { kind: 'none' };
   }
 }
+
+/** Takes or picks a file, prepares it and uploads it as a document of the type. Never rejects. */
+export const addDocument = (source: DocumentSource, documentTypeId: string): Promise<DocumentAdd> =>
+  upload(() => (source === 'camera' ? fromCamera(documentTypeId) : fromFiles()), documentTypeId);
+
+/**
+ * Finishes adding a camera photo of the type that was taken while Android ended the app: crops
+ * and uploads it as a fresh one. Nothing when there is none. Never rejects.
+ */
+export const resumeDocumentPhoto = (documentTypeId: string): Promise<DocumentAdd> =>
+  upload(() => fromPendingPhoto(documentTypeId), documentTypeId);
 
 export type DocumentDeletion =
   { kind: 'none' } | { kind: 'deleted' } | { kind: 'failed'; message: string };

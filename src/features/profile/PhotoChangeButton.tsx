@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useMounted } from '@/features/common/useMounted';
@@ -8,24 +9,18 @@ import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { icons } from '@/ui/icons';
 
-import { changeProfilePhoto } from './photoChange';
+import { changeProfilePhoto, type PhotoChange, resumeProfilePhotoChange } from './photoChange';
 
 const SIZE = 46;
 
-/** The "+" on the photo: camera or gallery, then the upload; a new photo shows at once. */
+/**
+ * The "+" on the photo: camera or gallery, then the upload; a new photo shows at once. A photo
+ * taken while Android ended the app is uploaded when the button shows again.
+ */
 export function PhotoChangeButton({ onChanged }: { onChanged: () => void }) {
   const isMounted = useMounted();
 
-  const change = async () => {
-    const source = await dialogs.actionSheet<ImageSource>({
-      message: 'Profil Fotoğrafı Seç',
-      actions: [
-        { text: 'Kamera', value: 'camera' },
-        { text: 'Galeri', value: 'gallery' },
-      ],
-    });
-    if (source === undefined) return;
-    const result = await changeProfilePhoto(source);
+  const show = async (result: PhotoChange) => {
     if (!isMounted()) return;
     switch (result.kind) {
       case 'none':
@@ -39,6 +34,23 @@ export function PhotoChangeButton({ onChanged }: { onChanged: () => void }) {
         return;
     }
   };
+
+  const change = async () => {
+    const source = await dialogs.actionSheet<ImageSource>({
+      message: 'Profil Fotoğrafı Seç',
+      actions: [
+        { text: 'Kamera', value: 'camera' },
+        { text: 'Galeri', value: 'gallery' },
+      ],
+    });
+    if (source === undefined) return;
+    await show(await changeProfilePhoto(source));
+  };
+
+  const resume = useEffectEvent(async () => show(await resumeProfilePhotoChange()));
+  useEffect(() => {
+    void resume();
+  }, []);
 
   return (
     <Pressable

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { imagePicker } from '@/platform/imagePicker';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { CameraRefusedError, type PickedImage } from '@/platform/imagePicker/types';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { session } from '@/session/session';
 import { answerSteps } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeRoute } from '@/test/fakeBackend';
@@ -98,6 +100,36 @@ describe('the profile photo change', () => {
     renderStack(UserInfoPage);
     await changePhoto(source);
     await answerSteps([{ message }]);
+    expect(backend.requestsTo(UPLOAD)).toEqual([]);
+  });
+});
+
+describe('a photo taken while Android ended the app', () => {
+  test('is cropped and uploaded when the page opens again, and shows', async () => {
+    const backend = backendWith({ response_val: 0, logoURL: 'https://example.test/new.jpg' });
+    // The camera is still open when Android ends the app.
+    const pick = jest.spyOn(imagePicker, 'pick').mockReturnValue(new Promise(() => undefined));
+    renderStack(UserInfoPage);
+    await changePhoto('Kamera');
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    pick.mockRestore();
+    screen.unmount();
+    imagePickerFake.setPending(photo, 'QUJD');
+    renderStack(UserInfoPage);
+    await waitFor(() => expect(shownPhoto()).toEqual({ uri: 'https://example.test/new.jpg' }));
+    expect(imagePickerFake.crops()).toEqual([{ image: photo, square: true, maxSide: 720 }]);
+    expect(JSON.parse(backend.requestsTo(UPLOAD)[0]!.body!)).toMatchObject({
+      base64String: 'QUJD',
+    });
+  });
+
+  test('is left for its own page when another flow took it', async () => {
+    keyValueStoreFake.setRaw('photoPickFlow', 'documentPhoto:2');
+    imagePickerFake.setPending(photo, 'QUJD');
+    const backend = backendWith({ response_val: 0 });
+    renderStack(UserInfoPage);
+    await waitFor(() => expect(backend.requestsTo('/driver/getAllUserInfo')).toHaveLength(1));
+    expect(imagePickerFake.pendingTakes()).toEqual([]);
     expect(backend.requestsTo(UPLOAD)).toEqual([]);
   });
 });
