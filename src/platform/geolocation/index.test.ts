@@ -1,10 +1,13 @@
-import * as Location from 'expo-location';
+import { loadOverNativeModules } from '@/test/nativeModules';
 
 import type * as AndroidGeolocation from './index';
-import { TimeLimitError } from './timeLimit';
+import { SERVICE_POLL_MS } from './serviceStatusPoll';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Highest: 5, BestForNavigation: 6 },
+// The ExpoLocation module (expo-location/android/.../LocationModule.kt). A position is its
+// LocationResponse record (LocationResults.kt): Android's Location with speed and accuracy always
+// set (0 when the fix has none), the time in milliseconds. A permission answer is its
+// PermissionRequestResponse.
+const native = {
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
@@ -12,70 +15,119 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   getBackgroundPermissionsAsync: jest.fn(),
   requestBackgroundPermissionsAsync: jest.fn(),
-}));
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
 
-// The Android implementation itself; the shared test setup puts the fake in its place.
-const { geolocation } = jest.requireActual<typeof AndroidGeolocation>('./index');
-const expo = jest.mocked(Location);
+const { geolocation } = loadOverNativeModules({ expo: { ExpoLocation: native } }, () =>
+  jest.requireActual<typeof AndroidGeolocation>('./index'),
+);
 
-const reading = (speed: number | null): Location.LocationObject => ({
+const fix = {
   coords: {
-    latitude: 41,
-    longitude: 29,
-    speed,
-    accuracy: null,
-    altitude: null,
-    altitudeAccuracy: null,
-    heading: null,
+    latitude: 41.0082,
+    longitude: 28.9784,
+    altitude: 39.5,
+    accuracy: 4.8,
+    altitudeAccuracy: 2.1,
+    heading: 87,
+    speed: 12.5,
   },
-  timestamp: 1_700_000_000_000,
+  timestamp: 1_767_500_000_000,
+  mocked: false,
+};
+const position = {
+  latitude: 41.0082,
+  longitude: 28.9784,
+  speed: 12.5,
+  accuracy: 4.8,
+  timestamp: 1_767_500_000_000,
+};
+
+const permission = (granted: boolean) => ({
+  canAskAgain: true,
+  expires: 'never',
+  granted,
+  status: granted ? 'granted' : 'denied',
+  android: { accuracy: granted ? 'fine' : 'none' },
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const method of Object.values(native)) method.mockReset();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('Android geolocation', () => {
+  // expo-location's Accuracy values are LocationModule's ACCURACY_HIGHEST and _BEST_FOR_NAVIGATION.
+  test.each([
+    ['best', 5],
+    ['bestForNavigation', 6],
+  ] as const)('asks for one %s position without the settings dialog', async (accuracy, code) => {
+    native.getCurrentPositionAsync.mockResolvedValue(fix);
+    await expect(geolocation.getCurrentPosition({ accuracy, timeLimitMs: 5_000 })).resolves.toEqual(
+      position,
+    );
+    expect(native.getCurrentPositionAsync.mock.calls).toEqual([
+      [{ accuracy: code, distanceInterval: 0, mayShowUserSettingsDialog: false }],
+    ]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('gives up on a position request that never answers once the time limit passes', async () => {
-    expo.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
-    const outcome = geolocation.getCurrentPosition({ accuracy: 'best', timeLimitMs: 5_000 });
-    const settled = jest.fn();
-    outcome.catch(settled);
+    native.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+    let failure: string | null = null;
+    geolocation
+      .getCurrentPosition({ accuracy: 'best', timeLimitMs: 5_000 })
+      .catch((error: Error) => (failure = error.message));
 
     await jest.advanceTimersByTimeAsync(4_999);
-    expect(settled).not.toHaveBeenCalled();
+    expect(failure).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-
-    await expect(outcome).rejects.toBeInstanceOf(TimeLimitError);
+    expect(failure).toBe('no answer within 5000 ms');
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('reads a missing speed as 0 and asks without a settings dialog', async () => {
-    expo.getCurrentPositionAsync.mockResolvedValue(reading(null));
-
+  it('rejects when the device has no position to give', async () => {
+    native.getCurrentPositionAsync.mockRejectedValue(
+      new Error('Current location is unavailable. Make sure that location services are enabled'),
+    );
     await expect(
-      geolocation.getCurrentPosition({ accuracy: 'best', timeLimitMs: 5_000 }),
-    ).resolves.toEqual({
-      latitude: 41,
-      longitude: 29,
-      speed: 0,
-      accuracy: null,
-      timestamp: 1_700_000_000_000,
-    });
-    expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({
-      accuracy: Location.Accuracy.Highest,
-      distanceInterval: 0,
-      mayShowUserSettingsDialog: false,
-    });
-    expect(jest.getTimerCount()).toBe(0);
+      geolocation.getCurrentPosition({ accuracy: 'best', timeLimitMs: null }),
+    ).rejects.toThrow('Current location is unavailable');
   });
 
-  it.each([
-    ['whenInUse', 'getForegroundPermissionsAsync'],
-    ['always', 'getBackgroundPermissionsAsync'],
-  ] as const)('asks for the %s permission through %s', async (scope, method) => {
-    expo[method].mockResolvedValue({ granted: true } as Location.LocationPermissionResponse);
+  test.each([
+    ['the last position', fix, position],
+    ['none', null, null],
+  ])('gives %s the device knows', async (_, known, expected) => {
+    native.getLastKnownPositionAsync.mockResolvedValue(known);
+    await expect(geolocation.getLastKnownPosition()).resolves.toEqual(expected);
+  });
 
-    await expect(geolocation.hasPermission(scope)).resolves.toBe(true);
-    expect(expo[method]).toHaveBeenCalled();
+  test.each([
+    ['whenInUse', 'getForegroundPermissionsAsync', 'requestForegroundPermissionsAsync'],
+    ['always', 'getBackgroundPermissionsAsync', 'requestBackgroundPermissionsAsync'],
+  ] as const)('reads and asks for the %s permission', async (scope, read, ask) => {
+    native[read].mockResolvedValue(permission(false));
+    native[ask].mockResolvedValue(permission(true));
+
+    await expect(geolocation.hasPermission(scope)).resolves.toBe(false);
+    await expect(geolocation.requestPermission(scope)).resolves.toBe(true);
+    expect(native[read]).toHaveBeenCalledTimes(1);
+    expect(native[ask]).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells when the location service is switched off and on, until unsubscribed', async () => {
+    const answers = [true, false, false, true];
+    native.hasServicesEnabledAsync.mockImplementation(async () => answers.shift() ?? true);
+    const told: boolean[] = [];
+    const stop = geolocation.watchServiceStatus((enabled) => told.push(enabled));
+
+    await jest.advanceTimersByTimeAsync(3 * SERVICE_POLL_MS);
+    stop();
+    expect(told).toEqual([false, true]);
+    expect(native.hasServicesEnabledAsync).toHaveBeenCalledTimes(4);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
