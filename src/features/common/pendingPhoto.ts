@@ -29,6 +29,10 @@ export async function pickPhotoFor(
   }
 }
 
+/** Forgets an unfinished pick, so that the next user's page does not take its picture on. */
+export const forgetUnfinishedPick = (): Promise<void> =>
+  tryStore(() => keyValueStore.removeItem(FLOW_KEY));
+
 /**
  * The picture the flow's last pick left when the app's process ended during it, once; null when
  * that pick was another flow's or there is none. Rejects when the picture cannot be read.

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { foregroundTask } from '@/platform/foregroundTask';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { session } from '@/session/session';
 import { setWorkingTimes, workingTimeProvider } from '@/state/workingTimes';
 import { getToken, setToken } from '@/storage/token';
@@ -64,10 +65,13 @@ describe('signing out', () => {
     expect(stop).not.toHaveBeenCalled();
   });
 
-  test('nothing of the signed-out user stays in memory', async () => {
+  test('nothing of the signed-out user stays in memory or marks a pick as theirs', async () => {
     fakeBackend();
     const client = await signedIn();
+    // A photo pick that Android ended the app during: its picture must not reach the next user.
+    keyValueStoreFake.setRaw('photoPickFlow', 'profilePhoto');
     await signOut(client);
+    expect(keyValueStoreFake.peek('photoPickFlow')).toBeUndefined();
     expect(client.getQueryCache().getAll()).toEqual([]);
     expect(workingTimeProvider.getState().slots).toEqual([]);
     expect(session).toMatchObject({

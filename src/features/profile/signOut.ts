@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { logout } from '@/api/services/identity';
 import { isForegroundTaskRunning, stopForegroundTask } from '@/features/backgroundLocation';
+import { forgetUnfinishedPick } from '@/features/common/pendingPhoto';
 import { initialSession, session } from '@/session/session';
 import { setWorkingTimes } from '@/state/workingTimes';
 import { sqlLogout } from '@/storage/token';
@@ -28,5 +29,6 @@ export async function signOut(client: QueryClient): Promise<void> {
   await sqlLogout();
   session.currentAccessToken = '';
   forgetSignedInUser(client);
+  await forgetUnfinishedPick();
   if (await isForegroundTaskRunning()) await stopForegroundTask();
 }
