@@ -1,0 +1,5 @@
+package expo.modules.kotlin.functions
+
+class SyncFunctionComponent private constructor()
+
+abstract class AsyncFunctionComponent private constructor()
