@@ -3,7 +3,7 @@ import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/conf
 // Adds to the Android manifest what the foreground task needs: its permissions (with the one that
 // lets the app ask for the battery-optimisation exemption), the location foreground service, the
 // service that runs the task's events in JavaScript, and the receiver that starts the service
-// again after a reboot.
+// again after a reboot and after an update of the app.
 
 type Component = { $: Record<string, string>; 'intent-filter'?: unknown[] };
 
@@ -34,7 +34,12 @@ const receivers: Component[] = [
   {
     $: { 'android:name': `${PACKAGE}.BootReceiver`, 'android:exported': 'false' },
     'intent-filter': [
-      { action: [{ $: { 'android:name': 'android.intent.action.BOOT_COMPLETED' } }] },
+      {
+        action: [
+          { $: { 'android:name': 'android.intent.action.BOOT_COMPLETED' } },
+          { $: { 'android:name': 'android.intent.action.MY_PACKAGE_REPLACED' } },
+        ],
+      },
     ],
   },
 ];

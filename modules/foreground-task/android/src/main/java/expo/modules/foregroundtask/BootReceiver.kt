@@ -10,13 +10,15 @@ import android.util.Log
 import androidx.core.content.ContextCompat
 
 /**
- * Starts the service again after the device boots when it was meant to run. Android 14 refuses a
- * location service started from the background without fine and background location, so
- * without them nothing starts and the service is no longer meant to run.
+ * Starts the service again when it was meant to run, after the device boots and after the app is
+ * updated (an update ends the app's process). Both broadcasts allow a foreground-service start
+ * from the background on Android 12+. Android 14 refuses a location service started from the
+ * background without fine and background location, so without them nothing starts and the
+ * service is no longer meant to run.
  */
 class BootReceiver : BroadcastReceiver() {
   override fun onReceive(context: Context, intent: Intent) {
-    if (intent.action != Intent.ACTION_BOOT_COMPLETED) return
+    if (intent.action !in RESTART_ACTIONS) return
     val settings = ServiceSettings(context)
     val options = settings.options ?: return
     if (!options.autoRunOnBoot || !settings.shouldRun) return
@@ -27,7 +29,7 @@ class BootReceiver : BroadcastReceiver() {
     try {
       ContextCompat.startForegroundService(context, Intent(context, ForegroundTaskService::class.java))
     } catch (e: Exception) {
-      Log.w("ForegroundTask", "Could not start after boot", e)
+      Log.w("ForegroundTask", "Could not start again after ${intent.action}", e)
     }
   }
 
@@ -37,5 +39,9 @@ class BootReceiver : BroadcastReceiver() {
     val background =
       Build.VERSION.SDK_INT < Build.VERSION_CODES.Q || granted(Manifest.permission.ACCESS_BACKGROUND_LOCATION)
     return granted(Manifest.permission.ACCESS_FINE_LOCATION) && background
+  }
+
+  private companion object {
+    val RESTART_ACTIONS = setOf(Intent.ACTION_BOOT_COMPLETED, Intent.ACTION_MY_PACKAGE_REPLACED)
   }
 }
