@@ -18,8 +18,10 @@ class TaskEventService : HeadlessJsTaskService() {
   override fun getTaskConfig(intent: Intent?): HeadlessJsTaskConfig? {
     val extras = intent?.extras ?: return null
     if (extras.getString(EXTRA_EVENT) == null) return null
-    // No time limit: the task ends when its promise settles. Allowed while the app is on screen.
-    return HeadlessJsTaskConfig(TASK_KEY, Arguments.fromBundle(extras), 0L, true)
+    // Allowed while the app is on screen. At the limit React Native counts the task as finished
+    // (its JavaScript goes on), so this service stops and releases React's wake lock even when a
+    // handler hangs.
+    return HeadlessJsTaskConfig(TASK_KEY, Arguments.fromBundle(extras), TASK_TIMEOUT_MS, true)
   }
 
   // An event belongs to its moment: after the process dies it is not delivered again.
@@ -33,6 +35,8 @@ class TaskEventService : HeadlessJsTaskService() {
     const val START = "start"
     const val REPEAT = "repeat"
     const val DESTROY = "destroy"
+    /** Below the 30 s repeat, so that a hung handler's events do not pile up. */
+    private const val TASK_TIMEOUT_MS = 25_000L
     private const val EXTRA_EVENT = "event"
     private const val EXTRA_POSITION = "position"
     private const val TAG = "ForegroundTask"
