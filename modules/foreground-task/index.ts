@@ -17,6 +17,17 @@ export type NativePosition = {
   time: number;
 };
 
+/**
+ * How the service's position stream fares: whether positions are requested, the fused
+ * provider's newest word on whether it can give them (null before its first), and why the
+ * request failed (ForegroundTaskService.kt, PositionStatus.kt).
+ */
+export type NativePositionStatus = {
+  requested: boolean;
+  available: boolean | null;
+  failure: 'permission' | 'request' | null;
+};
+
 /** The data of one headless task: the event and the stream's newest fix, when there is one. */
 export type TaskEventData = { event: TaskEvent; position?: NativePosition };
 
@@ -38,6 +49,7 @@ declare class ForegroundTaskModule extends NativeModule<ForegroundTaskEvents> {
   stopPositions(): Promise<void>;
   /** The newest fix of the service's stream; null before the first or without a stream. */
   newestPosition(): Promise<NativePosition | null>;
+  positionStatus(): Promise<NativePositionStatus>;
   /** Whether the system exempts the app from battery optimisation. */
   isIgnoringBatteryOptimizations(): Promise<boolean>;
   /** Opens the system dialog that asks to exempt the app; rejects when it cannot be shown. */

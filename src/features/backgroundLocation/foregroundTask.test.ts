@@ -19,6 +19,7 @@ import {
   registerReceivePort,
   startForegroundTask,
   stopForegroundTask,
+  taskPositionHealth,
 } from './foregroundTask';
 import { lastAcceptedReport } from './lastAcceptedReport';
 
@@ -331,5 +332,20 @@ describe('starting and stopping', () => {
     await initForegroundTask();
 
     expect(foregroundTaskFake.portListenerCount()).toBe(1);
+  });
+});
+
+describe('the health of its position stream', () => {
+  it('is ok once the task streams, follows the platform, and idle after the stop', async () => {
+    await expect(taskPositionHealth()).resolves.toBe('idle');
+    await startForegroundTask();
+    await advance(0);
+    await expect(taskPositionHealth()).resolves.toBe('ok');
+
+    foregroundTaskFake.setPositionHealth('unavailable');
+    await expect(taskPositionHealth()).resolves.toBe('unavailable');
+
+    await stopForegroundTask();
+    await expect(taskPositionHealth()).resolves.toBe('idle');
   });
 });

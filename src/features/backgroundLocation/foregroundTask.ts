@@ -1,5 +1,5 @@
 import { foregroundTask } from '@/platform/foregroundTask';
-import type { ReceivePort, TaskHandler } from '@/platform/foregroundTask/types';
+import type { PositionHealth, ReceivePort, TaskHandler } from '@/platform/foregroundTask/types';
 import { session } from '@/session/session';
 
 import { MyTaskHandler } from './MyTaskHandler';
@@ -70,3 +70,7 @@ export const stopForegroundTask = (): Promise<boolean> => foregroundTask.stop().
 /** Whether the task runs; false when the runner cannot answer. */
 export const isForegroundTaskRunning = (): Promise<boolean> =>
   foregroundTask.isRunning().catch(() => false);
+
+/** How the task's position stream fares; "idle" when the runner cannot answer. */
+export const taskPositionHealth = (): Promise<PositionHealth> =>
+  foregroundTask.positionHealth().catch(() => 'idle' as const);

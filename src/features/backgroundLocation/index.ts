@@ -4,5 +4,6 @@ export {
   registerForegroundTaskEntry,
   startForegroundTask,
   stopForegroundTask,
+  taskPositionHealth,
 } from './foregroundTask';
 export { lastAcceptedReport } from './lastAcceptedReport';

@@ -18,6 +18,7 @@ export const notificationOptions: NotificationOptions = {
   showWhen: false,
   visibility: 1,
   iconColor: '#2196F3',
+  smallIcon: 'ic_velkaris',
 };
 
 export const taskOptions: TaskOptions = {

@@ -31,8 +31,8 @@ const SETTINGS_NOTE =
 
 /**
  * The permissions the app needs, each with its state, whether tracking works (the last accepted
- * position report), the battery-optimisation exemption while it is missing, and what the
- * driver's phone is.
+ * position report, and why a running service gets no positions), the battery-optimisation
+ * exemption while it is missing, and what the driver's phone is.
  */
 export function PermissionListPage() {
   const navigation = useNavigation();
@@ -89,6 +89,7 @@ export function PermissionListPage() {
             {STALE_WARNING}
           </Text>
         )}
+        {reports?.reason != null && <Text style={styles.warning}>{reports.reason}</Text>}
         <View style={styles.spacer} />
         <View style={[styles.card, raised]}>
           <Text style={styles.cardTitle}>Uygulama bilgileri:</Text>

@@ -9,6 +9,7 @@ import { batteryOptimizationFake } from '@/platform/batteryOptimization/fake';
 import type { BatteryOptimizationState } from '@/platform/batteryOptimization/types';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import type { PositionHealth } from '@/platform/foregroundTask/types';
 import { geolocationFake } from '@/platform/geolocation/fake';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { permissionsFake } from '@/platform/permissions/fake';
@@ -27,7 +28,14 @@ import { KeepAliveHelpPage } from './KeepAliveHelpPage';
 import { LocationPermissionPage } from './LocationPermissionPage';
 import { NotificationPermissionPage } from './NotificationPermissionPage';
 import { PermissionListPage } from './PermissionListPage';
-import { REFRESH_MS, STALE_WARNING } from './trackingHealth';
+import {
+  LOCATION_OFF_REASON,
+  NO_FIX_REASON,
+  NO_PERMISSION_REASON,
+  REFRESH_MS,
+  REQUEST_FAILED_REASON,
+  STALE_WARNING,
+} from './trackingHealth';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -162,13 +170,16 @@ describe('whether tracking works', () => {
   const storeReport = (time: Date) =>
     keyValueStoreFake.setRaw('lastAcceptedLocationReport', String(time.getTime()));
   let running: jest.SpyInstance;
+  let positionHealth: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers({ now: at(14, 33) });
     running = jest.spyOn(foregroundTaskModule, 'isForegroundTaskRunning');
+    positionHealth = jest.spyOn(foregroundTaskModule, 'taskPositionHealth');
   });
   afterEach(() => {
     running.mockRestore();
+    positionHealth.mockRestore();
     jest.useRealTimers();
   });
 
@@ -193,6 +204,30 @@ describe('whether tracking works', () => {
 
     expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.queryByText(STALE_WARNING) !== null).toBe(warned);
+  });
+
+  const reasons = [LOCATION_OFF_REASON, NO_FIX_REASON, NO_PERMISSION_REASON, REQUEST_FAILED_REASON];
+
+  test.each<[string, boolean, PositionHealth, boolean, string | null]>([
+    ['the phone’s location is off', true, 'unavailable', false, LOCATION_OFF_REASON],
+    ['no fix comes with location on', true, 'unavailable', true, NO_FIX_REASON],
+    ['the stream was refused the permission', true, 'noPermission', true, NO_PERMISSION_REASON],
+    ['the stream could not start', true, 'failed', true, REQUEST_FAILED_REASON],
+    ['positions come', true, 'ok', true, null],
+    ['no service runs', false, 'unavailable', false, null],
+  ])('says why no position comes: %s', async (_, serviceRuns, health, locationOn, reason) => {
+    storeReport(at(14, 30));
+    running.mockResolvedValue(serviceRuns);
+    positionHealth.mockResolvedValue(health);
+    geolocationFake.setServiceEnabled(locationOn);
+
+    renderPages();
+
+    expect(await screen.findByText('Son konum gönderimi: 14:30')).toBeTruthy();
+    expect(screen.queryByText(STALE_WARNING) !== null).toBe(serviceRuns);
+    expect(reasons.filter((text) => screen.queryByText(text) !== null)).toEqual(
+      reason === null ? [] : [reason],
+    );
   });
 
   test('the warning comes while the page is shown, once the last report is 2 minutes old', async () => {

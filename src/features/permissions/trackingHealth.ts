@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isForegroundTaskRunning, lastAcceptedReport } from '@/features/backgroundLocation';
+import {
+  isForegroundTaskRunning,
+  lastAcceptedReport,
+  taskPositionHealth,
+} from '@/features/backgroundLocation';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { batteryOptimization } from '@/platform/batteryOptimization';
+import { geolocation } from '@/platform/geolocation';
 
 // What tells the driver on the device guide page that tracking works: when the backend last
-// accepted a position, a warning when a running service has not reported for a while, and
-// whether the system's battery optimisation may stop the app.
+// accepted a position, a warning when a running service has not reported for a while, why a
+// running service gets no positions, and whether the system's battery optimisation may stop the
+// app.
 
 /** A running service whose last accepted report is older than this is said to be stuck. */
 export const STALE_AFTER_MS = 2 * 60_000;
@@ -14,6 +20,11 @@ export const STALE_AFTER_MS = 2 * 60_000;
 export const REFRESH_MS = 15_000;
 
 export const STALE_WARNING = 'Konum 2 dakikadan uzun süredir gönderilemiyor.';
+
+export const LOCATION_OFF_REASON = 'Telefonun konumu kapalı, konum alınamıyor.';
+export const NO_FIX_REASON = 'Telefon şu an konumunu bulamıyor.';
+export const NO_PERMISSION_REASON = 'Konum izni olmadığı için konum alınamıyor.';
+export const REQUEST_FAILED_REASON = 'Telefon konum isteğini reddetti, konum alınamıyor.';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -31,7 +42,26 @@ export function lastReportLine(at: number | null, now: number): string {
   return `Son konum gönderimi: ${sameDay ? clock : `${day} ${clock}`}`;
 }
 
-export type ReportHealth = { line: string; stale: boolean };
+/** Why the running service's stream gives no positions; null while it gives them. */
+async function positionProblem(): Promise<string | null> {
+  const health = await taskPositionHealth();
+  switch (health) {
+    case 'idle':
+    case 'ok':
+      return null;
+    case 'noPermission':
+      return NO_PERMISSION_REASON;
+    case 'failed':
+      return REQUEST_FAILED_REASON;
+    case 'unavailable':
+      // The stream cannot tell a switched-off location from a fix that does not come.
+      return (await geolocation.isServiceEnabled().catch(() => true))
+        ? NO_FIX_REASON
+        : LOCATION_OFF_REASON;
+  }
+}
+
+export type ReportHealth = { line: string; stale: boolean; reason: string | null };
 
 /** Reads the report time when shown, every REFRESH_MS and when the app is back in front. */
 export function useReportHealth(): ReportHealth | null {
@@ -41,9 +71,10 @@ export function useReportHealth(): ReportHealth | null {
     let shown = true;
     const read = async () => {
       const [at, running] = await Promise.all([lastAcceptedReport(), isForegroundTaskRunning()]);
+      const reason = running ? await positionProblem() : null;
       const now = Date.now();
       const stale = running && (at === null || now - at > STALE_AFTER_MS);
-      if (shown) setHealth({ line: lastReportLine(at, now), stale });
+      if (shown) setHealth({ line: lastReportLine(at, now), stale, reason });
     };
     void read();
     const timer = setInterval(() => void read(), REFRESH_MS);

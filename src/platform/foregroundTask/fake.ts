@@ -1,13 +1,18 @@
 import type { Position } from '@/platform/geolocation/types';
 
 import { createInPageRunner } from './inPage';
-import type { ForegroundTaskRunner } from './types';
+import type { ForegroundTaskRunner, PositionHealth } from './types';
 
-const positionListeners = new Set<(position: Position) => void>();
-const inPage = createInPageRunner((_options, onPosition) => {
-  const listener = (position: Position) => onPosition(position);
-  positionListeners.add(listener);
-  return { cancel: async () => void positionListeners.delete(listener) };
+type OpenStream = {
+  onPosition: (position: Position) => void;
+  onHealth: (health: PositionHealth) => void;
+};
+
+const openStreams = new Set<OpenStream>();
+const inPage = createInPageRunner((_options, onPosition, onHealth) => {
+  const stream = { onPosition, onHealth };
+  openStreams.add(stream);
+  return { cancel: async () => void openStreams.delete(stream) };
 });
 let refuseStart = false;
 
@@ -26,16 +31,20 @@ export const foregroundTaskFake = {
   portListenerCount: (): number => inPage.portListenerCount(),
   /** Delivers a position to every open position stream of the service. */
   pushPosition(position: Position): void {
-    for (const listener of [...positionListeners]) listener(position);
+    for (const stream of [...openStreams]) stream.onPosition(position);
   },
-  openStreamCount: (): number => positionListeners.size,
+  /** The platform says how every open position stream fares (location switched off, …). */
+  setPositionHealth(health: PositionHealth): void {
+    for (const stream of [...openStreams]) stream.onHealth(health);
+  },
+  openStreamCount: (): number => openStreams.size,
   /** The platform refuses to start the service (for example: not allowed from the background). */
   setRefuseStart(value: boolean): void {
     refuseStart = value;
   },
   reset(): void {
     refuseStart = false;
-    positionListeners.clear();
+    openStreams.clear();
     inPage.reset();
   },
 };

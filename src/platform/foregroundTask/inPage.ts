@@ -4,15 +4,17 @@ import { createTaskDispatcher } from './taskDispatcher';
 import type {
   ForegroundTaskRunner,
   PortMessage,
+  PositionHealth,
   ReceivePort,
   TaskEvent,
   TaskOptions,
 } from './types';
 
-/** A position stream of this context, which hands on each position as it comes. */
+/** A position stream of this context, which hands on each position and each change of health. */
 export type PageWatchPositions = (
   options: PositionStreamOptions,
   onPosition: (position: Position) => void,
+  onHealth: (health: PositionHealth) => void,
 ) => PositionStream;
 
 export type InPageRunner = {
@@ -44,6 +46,8 @@ export function createInPageRunner(watchPositions: PageWatchPositions): InPageRu
   let options: TaskOptions | null = null;
   let starts = 0;
   let data = new Map<string, string>();
+  /** The health of the newest stream; a stream opened later replaces it. */
+  let health: { of: object | null; is: PositionHealth } = { of: null, is: 'idle' };
 
   function launch(): boolean {
     if (options === null || !dispatcher.hasEntry()) return false;
@@ -84,10 +88,21 @@ export function createInPageRunner(watchPositions: PageWatchPositions): InPageRu
       return true;
     },
     isRunning: async () => repeat !== null,
-    watchPositions: (streamOptions, onPosition) => ({
-      ...watchPositions(streamOptions, onPosition),
-      refresh: async () => undefined,
-    }),
+    watchPositions(streamOptions, onPosition) {
+      const stream = {};
+      health = { of: stream, is: 'ok' };
+      const opened = watchPositions(streamOptions, onPosition, (next) => {
+        if (health.of === stream) health = { of: stream, is: next };
+      });
+      return {
+        refresh: async () => undefined,
+        async cancel() {
+          if (health.of === stream) health = { of: null, is: 'idle' };
+          await opened.cancel();
+        },
+      };
+    },
+    positionHealth: async () => health.is,
     saveData: async (key, value) => void data.set(key, value),
     getData: async (key) => data.get(key) ?? null,
     clearData: async () => data.clear(),
@@ -106,6 +121,7 @@ export function createInPageRunner(watchPositions: PageWatchPositions): InPageRu
       options = null;
       starts = 0;
       data = new Map();
+      health = { of: null, is: 'idle' };
       portListeners.clear();
       dispatcher = newDispatcher();
     },

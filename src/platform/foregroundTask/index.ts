@@ -4,16 +4,19 @@ import type { Position } from '@/platform/geolocation/types';
 
 import ForegroundTask, {
   type NativePosition,
+  type NativePositionStatus,
   TASK_EVENT_KEY,
   type TaskEventData,
 } from '../../../modules/foreground-task';
 import { createTaskDispatcher } from './taskDispatcher';
-import type { ForegroundTaskRunner, ReceivePort, TaskEvent } from './types';
+import type { ForegroundTaskRunner, PositionHealth, ReceivePort, TaskEvent } from './types';
 
 // Android: the local module's foreground service. For each of its events the service runs the
 // headless JS task TASK_EVENT_KEY, in this JavaScript context when the app is open and in a fresh
 // one when the system started the service alone (after a reboot) or React was started again.
-// The service also holds the position stream and passes its newest fix with every event.
+// The service also holds the position stream and passes its newest fix with every event. React
+// Native ends a task that runs past its time limit (TaskEventService.kt) without stopping its
+// JavaScript: the next event runs beside it, as the dispatcher queues nothing.
 
 const START_WAIT_MS = 5_000;
 const START_POLL_MS = 100;
@@ -37,6 +40,13 @@ function toPosition(fix: NativePosition): Position {
     accuracy: fix.accuracy ?? null,
     timestamp: fix.time,
   };
+}
+
+function toHealth({ requested, available, failure }: NativePositionStatus): PositionHealth {
+  if (!requested) return 'idle';
+  if (failure === 'permission') return 'noPermission';
+  if (failure !== null) return 'failed';
+  return available === false ? 'unavailable' : 'ok';
 }
 
 // Registered as this module loads, so that every JavaScript context the service starts hears its
@@ -102,6 +112,7 @@ export const foregroundTask: ForegroundTaskRunner = {
       },
     };
   },
+  positionHealth: async () => toHealth(await ForegroundTask.positionStatus()),
   saveData: (key, value) => ForegroundTask.saveData(key, value),
   getData: (key) => ForegroundTask.getData(key),
   clearData: () => ForegroundTask.clearData(),

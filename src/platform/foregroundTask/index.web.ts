@@ -6,16 +6,20 @@ import { createInPageRunner, type PageWatchPositions } from './inPage';
 // (a hidden tab's timers are also slowed down by the browser).
 
 /** The browser's own position watch; positions come as often as the browser decides. */
-const watchBrowserPositions: PageWatchPositions = (_options, onPosition) => {
+const watchBrowserPositions: PageWatchPositions = (_options, onPosition, onHealth) => {
   let id: number | null = null;
   try {
     id = navigator.geolocation.watchPosition(
-      (position) => onPosition(browserPosition(position)),
-      () => undefined,
+      (position) => {
+        onHealth('ok');
+        onPosition(browserPosition(position));
+      },
+      (error) => onHealth(error.code === error.PERMISSION_DENIED ? 'noPermission' : 'unavailable'),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
   } catch {
     // Without the API the stream stays silent.
+    onHealth('failed');
   }
   return {
     async cancel() {

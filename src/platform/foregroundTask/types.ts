@@ -33,6 +33,14 @@ export type ServicePositionStream = PositionStream & {
   refresh(): Promise<void>;
 };
 
+/**
+ * How the service's position stream fares: "idle" without an open stream, "ok" while positions
+ * can come, "unavailable" while the device has none to give (location switched off, or no fix to
+ * be had), "noPermission" when the stream was refused for want of the location permission, and
+ * "failed" when it could not start for another reason.
+ */
+export type PositionHealth = 'idle' | 'ok' | 'unavailable' | 'noPermission' | 'failed';
+
 export type WatchPositions = (
   options: PositionStreamOptions,
   onPosition: (position: Position) => void,
@@ -51,8 +59,13 @@ export type NotificationOptions = {
   showWhen: boolean;
   /** Lock-screen visibility: 1 public, 0 private, -1 secret. */
   visibility: number;
-  /** Background of the small icon (the launcher image), "#RRGGBB". */
+  /** Background of the small icon, "#RRGGBB". */
   iconColor: string;
+  /**
+   * The small icon: the name of a monochrome drawable (or mipmap) resource of the app; the
+   * launcher image when there is none of that name.
+   */
+  smallIcon: string;
 };
 
 export type TaskOptions = {
@@ -83,6 +96,8 @@ export type ForegroundTaskRunner = {
    * on `refresh`; positions stop when the stream is cancelled or the service stops.
    */
   watchPositions: WatchPositions;
+  /** How the service's position stream fares now, whichever context opened it. */
+  positionHealth(): Promise<PositionHealth>;
   /** The task's own small store of texts. */
   saveData(key: string, value: string): Promise<void>;
   getData(key: string): Promise<string | null>;

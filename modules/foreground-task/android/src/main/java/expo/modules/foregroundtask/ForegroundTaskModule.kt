@@ -24,6 +24,7 @@ class NotificationOptionsRecord : Record {
   @Field val showWhen: Boolean = false
   @Field val visibility: Int = 1
   @Field val iconColor: String = ""
+  @Field val smallIcon: String = ""
 }
 
 class TaskOptionsRecord : Record {
@@ -76,6 +77,10 @@ class ForegroundTaskModule : Module() {
       ForegroundTaskService.newestFix?.let { TaskEventService.positionMap(it) }
     }
 
+    AsyncFunction<Map<String, Any?>>("positionStatus") {
+      ForegroundTaskService.positionStatus.toMap()
+    }
+
     AsyncFunction<Boolean>("isIgnoringBatteryOptimizations") {
       val power = context.getSystemService(Context.POWER_SERVICE) as PowerManager
       power.isIgnoringBatteryOptimizations(context.packageName)
@@ -114,6 +119,7 @@ class ForegroundTaskModule : Module() {
       showWhen = notification.showWhen,
       visibility = notification.visibility,
       iconColor = notification.iconColor,
+      smallIcon = notification.smallIcon,
       repeatIntervalMs = task.repeatIntervalMs,
       autoRunOnBoot = task.autoRunOnBoot,
       allowWakeLock = task.allowWakeLock,

@@ -14,6 +14,7 @@ import android.os.PowerManager
 import android.util.Log
 import androidx.core.app.ServiceCompat
 import com.google.android.gms.location.FusedLocationProviderClient
+import com.google.android.gms.location.LocationAvailability
 import com.google.android.gms.location.LocationCallback
 import com.google.android.gms.location.LocationRequest
 import com.google.android.gms.location.LocationResult
@@ -22,8 +23,8 @@ import com.google.android.gms.location.Priority
 
 /**
  * The sticky foreground service of type location: it shows the ongoing notification, holds the
- * wake and Wi-Fi locks, keeps the newest fix of its own position stream, and sends the task's
- * events: "start" once, "repeat" every interval and "destroy" when it stops.
+ * wake and Wi-Fi locks, keeps the newest fix and the status of its own position stream, and
+ * sends the task's events: "start" once, "repeat" every interval and "destroy" when it stops.
  */
 class ForegroundTaskService : Service() {
   private val handler = Handler(Looper.getMainLooper())
@@ -31,6 +32,8 @@ class ForegroundTaskService : Service() {
   private var wakeLock: PowerManager.WakeLock? = null
   private var wifiLock: WifiManager.WifiLock? = null
   private var locationClient: FusedLocationProviderClient? = null
+  /** Counts position requests, so that the late failure of a replaced one is dropped. */
+  private var positionRequests = 0
 
   private val repeat = object : Runnable {
     override fun run() {
@@ -43,6 +46,13 @@ class ForegroundTaskService : Service() {
     override fun onLocationResult(locationResult: LocationResult) {
       val location = locationResult.lastLocation
       if (location != null) newestFix = location
+    }
+
+    // Comes when location is switched off or on, and when no fix can be had for a while.
+    override fun onLocationAvailability(locationAvailability: LocationAvailability) {
+      if (positionStatus.requested) {
+        positionStatus = positionStatus.copy(available = locationAvailability.isLocationAvailable)
+      }
     }
   }
 
@@ -108,7 +118,8 @@ class ForegroundTaskService : Service() {
       false
     }
 
-  // The permission is checked by the system: without it the request throws and no fix comes.
+  // The permission is checked by the system: without it the request throws or fails, and the
+  // status says so.
   @SuppressLint("MissingPermission")
   private fun requestPositions(intervalMs: Long, distanceFilterM: Float) {
     val client = locationClient ?: LocationServices.getFusedLocationProviderClient(this)
@@ -117,15 +128,25 @@ class ForegroundTaskService : Service() {
       .setMinUpdateIntervalMillis(intervalMs)
       .setMinUpdateDistanceMeters(distanceFilterM)
       .build()
+    val attempt = ++positionRequests
+    positionStatus = PositionStatus.REQUESTED
     try {
       client.removeLocationUpdates(positions)
       client.requestLocationUpdates(request, positions, Looper.getMainLooper())
+        .addOnFailureListener { e -> if (attempt == positionRequests) positionsFailed(e) }
     } catch (e: SecurityException) {
-      Log.w(TAG, "No location permission for the position stream", e)
+      positionsFailed(e)
     }
   }
 
+  private fun positionsFailed(error: Exception) {
+    Log.w(TAG, "The position stream could not start", error)
+    positionStatus = positionStatus.copy(failure = PositionStatus.failure(error))
+  }
+
   private fun removePositions() {
+    positionRequests++
+    positionStatus = PositionStatus.IDLE
     locationClient?.removeLocationUpdates(positions)
   }
 
@@ -172,6 +193,11 @@ class ForegroundTaskService : Service() {
     /** The newest fix of the position stream; null before the first and after the service ends. */
     @Volatile
     var newestFix: Location? = null
+      private set
+
+    /** The status of the position stream; idle while the service requests no positions. */
+    @Volatile
+    internal var positionStatus = PositionStatus.IDLE
       private set
 
     /** Makes the running service request positions, in place of an earlier request. */

@@ -15,6 +15,8 @@ internal data class ServiceOptions(
   val showWhen: Boolean,
   val visibility: Int,
   val iconColor: String,
+  /** A drawable (or mipmap) of the app; the launcher image when empty or not found. */
+  val smallIcon: String,
   val repeatIntervalMs: Long,
   val autoRunOnBoot: Boolean,
   val allowWakeLock: Boolean,
@@ -43,6 +45,7 @@ internal class ServiceSettings(context: Context) {
         showWhen = prefs.getBoolean("showWhen", false),
         visibility = prefs.getInt("visibility", 1),
         iconColor = prefs.getString("iconColor", "") ?: "",
+        smallIcon = prefs.getString("smallIcon", "") ?: "",
         repeatIntervalMs = prefs.getLong("repeatIntervalMs", 30_000L),
         autoRunOnBoot = prefs.getBoolean("autoRunOnBoot", false),
         allowWakeLock = prefs.getBoolean("allowWakeLock", false),
@@ -66,6 +69,7 @@ internal class ServiceSettings(context: Context) {
           .putBoolean("showWhen", value.showWhen)
           .putInt("visibility", value.visibility)
           .putString("iconColor", value.iconColor)
+          .putString("smallIcon", value.smallIcon)
           .putLong("repeatIntervalMs", value.repeatIntervalMs)
           .putBoolean("autoRunOnBoot", value.autoRunOnBoot)
           .putBoolean("allowWakeLock", value.allowWakeLock)

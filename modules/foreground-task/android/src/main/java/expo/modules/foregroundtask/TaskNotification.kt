@@ -1,5 +1,6 @@
 package expo.modules.foregroundtask
 
+import android.annotation.SuppressLint
 import android.app.Notification
 import android.app.NotificationChannel
 import android.app.NotificationManager
@@ -20,7 +21,7 @@ internal object TaskNotification {
     val options = configured ?: unconfigured(context)
     createChannel(context, options)
     return NotificationCompat.Builder(context, options.channelId)
-      .setSmallIcon(context.applicationInfo.icon)
+      .setSmallIcon(smallIcon(context, options.smallIcon))
       .setColor(parseColor(options.iconColor))
       .setContentTitle(title.ifEmpty { options.channelName })
       .setContentText(text)
@@ -45,6 +46,7 @@ internal object TaskNotification {
     showWhen = false,
     visibility = NotificationCompat.VISIBILITY_PUBLIC,
     iconColor = "",
+    smallIcon = "",
     repeatIntervalMs = 30_000L,
     autoRunOnBoot = false,
     allowWakeLock = false,
@@ -73,6 +75,18 @@ internal object TaskNotification {
       launch,
       PendingIntent.FLAG_UPDATE_CURRENT or PendingIntent.FLAG_IMMUTABLE
     )
+  }
+
+  /**
+   * The resource of the app's package with that name, a drawable before a mipmap; else the
+   * launcher image (coloured, so Android draws it as a white square in the status bar).
+   */
+  @SuppressLint("DiscouragedApi")
+  private fun smallIcon(context: Context, name: String): Int {
+    val found = if (name.isEmpty()) null else listOf("drawable", "mipmap").firstNotNullOfOrNull { type ->
+      context.resources.getIdentifier(name, type, context.packageName).takeIf { id -> id != 0 }
+    }
+    return found ?: context.applicationInfo.icon
   }
 
   private fun parseColor(color: String): Int =
