@@ -5,6 +5,9 @@ import { createInPageRunner, type PageWatchPositions } from './inPage';
 // A browser has no foreground service: the task runs on timers in the page and ends with the tab
 // (a hidden tab's timers are also slowed down by the browser).
 
+/** GeolocationPositionError's code for a refused permission. */
+const PERMISSION_DENIED = 1;
+
 /** The browser's own position watch; positions come as often as the browser decides. */
 const watchBrowserPositions: PageWatchPositions = (_options, onPosition, onHealth) => {
   let id: number | null = null;
@@ -14,7 +17,7 @@ const watchBrowserPositions: PageWatchPositions = (_options, onPosition, onHealt
         onHealth('ok');
         onPosition(browserPosition(position));
       },
-      (error) => onHealth(error.code === error.PERMISSION_DENIED ? 'noPermission' : 'unavailable'),
+      (error) => onHealth(error.code === PERMISSION_DENIED ? 'noPermission' : 'unavailable'),
       { enableHighAccuracy: true, maximumAge: 0 },
     );
   } catch {
