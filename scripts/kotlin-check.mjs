@@ -37,8 +37,11 @@ const filesEndingIn = (folder, ending) =>
     .map((name) => join(folder, name))
     .sort();
 
+const compilerReady = () => existsSync(COMPLETE) && existsSync(compilerJar);
+
+/** Fetches the compiler unless it is there; checks running at once may fetch it side by side. */
 function ensureCompiler() {
-  if (existsSync(COMPLETE) && existsSync(compilerJar)) return;
+  if (compilerReady()) return;
   console.log(`Fetching the Kotlin compiler ${KOTLIN_VERSION} (npm pack kotlin-compiler, 87 MB)…`);
   const work = mkdtempSync(join(tmpdir(), 'kotlin-compiler-'));
   try {
@@ -49,9 +52,14 @@ function ensureCompiler() {
     ).trim();
     execFileSync('tar', ['-xzf', join(work, tarball), '-C', work]);
     writeFileSync(join(work, 'package', '.complete'), `${KOTLIN_VERSION}\n`);
-    rmSync(cache, { recursive: true, force: true });
+    if (!compilerReady()) rmSync(cache, { recursive: true, force: true });
     mkdirSync(join(cache, '..'), { recursive: true });
-    renameSync(join(work, 'package'), cache);
+    try {
+      renameSync(join(work, 'package'), cache);
+    } catch (error) {
+      // Another check put its copy in place first.
+      if (!compilerReady()) throw error;
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

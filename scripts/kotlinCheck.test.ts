@@ -48,7 +48,7 @@ const installedApps =
 
 void describe(
   'the Kotlin check',
-  { concurrency: true, skip: javacMissing && 'javac is missing (openjdk-17-jdk-headless)' },
+  { concurrency: 3, skip: javacMissing && 'javac is missing (openjdk-17-jdk-headless)' },
   () => {
     void test('passes the modules as they are', async () => {
       const { status, stdout, stderr } = await check(join(root, 'modules'));
