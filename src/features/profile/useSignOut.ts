@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useMounted } from '@/features/common/useMounted';
 import { replaceStack } from '@/navigation/navigation';
 import { dialogs } from '@/ui/dialogs/dialogs';
 
+import { showWhileSigningOut } from './SigningOutDialog';
 import { signOut } from './signOut';
 
-/** "Çıkış Yap": asks first, then signs out and opens the sign-in page. */
+/**
+ * "Çıkış Yap": asks first, then signs out and opens the sign-in page. Once confirmed, the
+ * sequence runs to the sign-in page even when the page that started it is gone meanwhile.
+ */
 export function useSignOut(): () => Promise<void> {
   const client = useQueryClient();
   const navigation = useNavigation();
-  const isMounted = useMounted();
   return async () => {
     const confirmed = await dialogs.alert({
       message: 'Çıkış yapmak istediğinize emin misiniz?',
@@ -21,7 +23,8 @@ export function useSignOut(): () => Promise<void> {
       ],
     });
     if (confirmed !== true) return;
-    await signOut(client);
-    if (isMounted()) replaceStack(navigation, 'LoginRoute');
+    const sequence = signOut(client).then(() => replaceStack(navigation, 'LoginRoute'));
+    showWhileSigningOut(sequence);
+    await sequence;
   };
 }
