@@ -178,11 +178,40 @@ describe('a scanned code', () => {
     expect(backend.requestsTo(QR)[0]?.query.driver_id).toBe('');
   });
 
-  test('without a position the code is sent with empty coordinates', async () => {
+  test.each<[string, () => void, number, { latitude: string; longitude: string }]>([
+    [
+      'permission lost: at once, without coordinates',
+      () => geolocationFake.setPermission('whenInUse', false),
+      0,
+      { latitude: '', longitude: '' },
+    ],
+    [
+      'no position within 5 s: then, with the last known one',
+      () => {
+        geolocationFake.setOneShot('hang');
+        geolocationFake.setLastKnown(positionAt(40.2, 29.1));
+      },
+      5_000,
+      { latitude: '40.2', longitude: '29.1' },
+    ],
+    [
+      'no position within 5 s and none known: then, without coordinates',
+      () => geolocationFake.setOneShot('hang'),
+      5_000,
+      { latitude: '', longitude: '' },
+    ],
+  ])('%s', async (_case, arrange, afterMs, coordinates) => {
     await renderPage();
-    geolocationFake.setPermission('whenInUse', false);
+    arrange();
     await scan('P-1');
-    expect(backend.requestsTo(QR)[0]?.query).toMatchObject({ latitude: '', longitude: '' });
+    if (afterMs > 0) {
+      await wait(afterMs - 1);
+      expect(backend.requestsTo(QR)).toEqual([]);
+      expect(screen.getByTestId('qr-busy')).toBeTruthy();
+      await wait(1);
+      expect(screen.getByTestId('verdict-accepted')).toBeTruthy();
+    }
+    expect(backend.requestsTo(QR)[0]?.query).toMatchObject(coordinates);
   });
 
   test('a code longer than a QR code holds is cut to 2,953 bytes', async () => {

@@ -248,8 +248,19 @@ describe('the position holder', () => {
     ask.mockRestore();
   });
 
-  test('a failing position request fails', async () => {
+  test('a request that never answers gives the last known position after 5 s', async () => {
+    const before = positionAt(40.19, 29.06);
+    geolocationFake.setOneShot('hang');
+    geolocationFake.setLastKnown(before);
     await ServiceStatusNotifier.checkServiceStatus();
-    await expect(PositionNotifier.getPosition()).rejects.toThrow();
+    jest.useFakeTimers();
+    try {
+      const position = PositionNotifier.getPosition();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await expect(position).resolves.toEqual(before);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(positionProvider.getState()).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
-import { geolocation } from '@/platform/geolocation';
 import type { Position } from '@/platform/geolocation/types';
+import { getPositionFunction } from '@/state/position/position';
 
 import { setHolder } from './holder';
 import { LocationSimplePermissionNotifier } from './location';
@@ -7,14 +7,13 @@ import { positionProvider } from './providers';
 
 export const PositionNotifier = {
   /**
-   * The current position, waiting as long as it takes; null without location permission or with
-   * the service off. Rejects when the position request fails.
+   * The current position (at most 5 s), else the last known one, else null; null without
+   * location permission or with the service off. Never rejects.
    */
   async getPosition(): Promise<Position | null> {
     if (!(await LocationSimplePermissionNotifier.checkPermission())) {
       return setHolder(positionProvider, null);
     }
-    const position = await geolocation.getCurrentPosition({ accuracy: 'best', timeLimitMs: null });
-    return setHolder(positionProvider, position);
+    return setHolder(positionProvider, await getPositionFunction());
   },
 };
