@@ -24,6 +24,9 @@ export const notificationOptions: NotificationOptions = {
 export const taskOptions: TaskOptions = {
   repeatIntervalMs: 30_000,
   autoRunOnBoot: true,
+  // An update ends the process in the middle of a service; without a restart the reports would
+  // stop until the driver opens the app again.
+  autoRunOnAppUpdate: true,
   allowWakeLock: true,
   allowWifiLock: true,
 };

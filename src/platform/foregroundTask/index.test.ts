@@ -106,6 +106,7 @@ describe('the options and the service', () => {
     const task: TaskOptions = {
       repeatIntervalMs: 30_000,
       autoRunOnBoot: true,
+      autoRunOnAppUpdate: false,
       allowWakeLock: true,
       allowWifiLock: false,
     };

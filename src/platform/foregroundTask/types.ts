@@ -72,6 +72,8 @@ export type TaskOptions = {
   repeatIntervalMs: number;
   /** Start the service again after the device boots when it ran before. */
   autoRunOnBoot: boolean;
+  /** Start the service again after an update of the app (which ends its process) when it ran. */
+  autoRunOnAppUpdate: boolean;
   /** Hold a partial (CPU) wake lock while the service runs. */
   allowWakeLock: boolean;
   allowWifiLock: boolean;

@@ -11,17 +11,21 @@ import androidx.core.content.ContextCompat
 
 /**
  * Starts the service again when it was meant to run, after the device boots and after the app is
- * updated (an update ends the app's process). Both broadcasts allow a foreground-service start
- * from the background on Android 12+. Android 14 refuses a location service started from the
+ * updated (an update ends the app's process), each as its option says. Both broadcasts allow a
+ * foreground-service start from the background on Android 12+. Android 14 refuses a location service started from the
  * background without fine and background location, so without them nothing starts and the
  * service is no longer meant to run.
  */
 class BootReceiver : BroadcastReceiver() {
   override fun onReceive(context: Context, intent: Intent) {
-    if (intent.action !in RESTART_ACTIONS) return
     val settings = ServiceSettings(context)
     val options = settings.options ?: return
-    if (!options.autoRunOnBoot || !settings.shouldRun) return
+    val restart = when (intent.action) {
+      Intent.ACTION_BOOT_COMPLETED -> options.autoRunOnBoot
+      Intent.ACTION_MY_PACKAGE_REPLACED -> options.autoRunOnAppUpdate
+      else -> false
+    }
+    if (!restart || !settings.shouldRun) return
     if (!mayLocateInBackground(context)) {
       settings.shouldRun = false
       return
@@ -39,9 +43,5 @@ class BootReceiver : BroadcastReceiver() {
     val background =
       Build.VERSION.SDK_INT < Build.VERSION_CODES.Q || granted(Manifest.permission.ACCESS_BACKGROUND_LOCATION)
     return granted(Manifest.permission.ACCESS_FINE_LOCATION) && background
-  }
-
-  private companion object {
-    val RESTART_ACTIONS = setOf(Intent.ACTION_BOOT_COMPLETED, Intent.ACTION_MY_PACKAGE_REPLACED)
   }
 }

@@ -30,6 +30,7 @@ class NotificationOptionsRecord : Record {
 class TaskOptionsRecord : Record {
   @Field val repeatIntervalMs: Long = 30_000L
   @Field val autoRunOnBoot: Boolean = false
+  @Field val autoRunOnAppUpdate: Boolean = false
   @Field val allowWakeLock: Boolean = false
   @Field val allowWifiLock: Boolean = false
 }
@@ -122,6 +123,7 @@ class ForegroundTaskModule : Module() {
       smallIcon = notification.smallIcon,
       repeatIntervalMs = task.repeatIntervalMs,
       autoRunOnBoot = task.autoRunOnBoot,
+      autoRunOnAppUpdate = task.autoRunOnAppUpdate,
       allowWakeLock = task.allowWakeLock,
       allowWifiLock = task.allowWifiLock
     )

@@ -19,6 +19,7 @@ internal data class ServiceOptions(
   val smallIcon: String,
   val repeatIntervalMs: Long,
   val autoRunOnBoot: Boolean,
+  val autoRunOnAppUpdate: Boolean,
   val allowWakeLock: Boolean,
   val allowWifiLock: Boolean
 )
@@ -48,6 +49,7 @@ internal class ServiceSettings(context: Context) {
         smallIcon = prefs.getString("smallIcon", "") ?: "",
         repeatIntervalMs = prefs.getLong("repeatIntervalMs", 30_000L),
         autoRunOnBoot = prefs.getBoolean("autoRunOnBoot", false),
+        autoRunOnAppUpdate = prefs.getBoolean("autoRunOnAppUpdate", false),
         allowWakeLock = prefs.getBoolean("allowWakeLock", false),
         allowWifiLock = prefs.getBoolean("allowWifiLock", false)
       )
@@ -72,6 +74,7 @@ internal class ServiceSettings(context: Context) {
           .putString("smallIcon", value.smallIcon)
           .putLong("repeatIntervalMs", value.repeatIntervalMs)
           .putBoolean("autoRunOnBoot", value.autoRunOnBoot)
+          .putBoolean("autoRunOnAppUpdate", value.autoRunOnAppUpdate)
           .putBoolean("allowWakeLock", value.allowWakeLock)
           .putBoolean("allowWifiLock", value.allowWifiLock)
       }

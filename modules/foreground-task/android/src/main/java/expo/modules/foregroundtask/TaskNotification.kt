@@ -49,6 +49,7 @@ internal object TaskNotification {
     smallIcon = "",
     repeatIntervalMs = 30_000L,
     autoRunOnBoot = false,
+    autoRunOnAppUpdate = false,
     allowWakeLock = false,
     allowWifiLock = false
   )
