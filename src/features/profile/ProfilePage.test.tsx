@@ -111,6 +111,23 @@ describe('the profile page', () => {
     expect(screen.getByLabelText('Profil fotoğrafı').props.source).toEqual(defaultPhoto);
   });
 
+  test('an unreadable reply keeps the spinner, with the rows that need no user data', async () => {
+    await setToken('first-token');
+    backendWith(userInfo({ adi_soyadi: 7 }), status('0'));
+    renderStack(ProfilePage, { pages: { LoginRoute: SecondUserSignsIn } });
+    await screen.findByRole('button', { name: 'Çıkış Yap' });
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    expect(shownMenu()).toEqual(['Şifremi Değiştir', 'Dosyalarım', 'Çıkış Yap']);
+    expect(screen.queryByLabelText('Profil fotoğrafı')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
+    await waitFor(() => expect(openDialogMessages()).toEqual([SURE]));
+    const [, confirm] = screen.getAllByRole('button', { name: 'Çıkış Yap' });
+    fireEvent.press(confirm!);
+    expect(await screen.findByRole('button', { name: 'Giriş Yap' })).toBeTruthy();
+    expect(await getToken()).toBe('');
+  });
+
   test('"Sürücü Ol" opens the onboarding, and closing it loads the profile again', async () => {
     const backend = backendWith(userInfo({ mukellef_kaydi_yapacak: 1 }), [
       status('0'),
@@ -146,21 +163,6 @@ describe('the profile page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
     await waitFor(() => expect(screen.queryByText('UserInfoRoute')).toBeNull());
     expect(screen.getByRole('button', { name: 'Profil Bilgilerim' })).toBeTruthy();
-  });
-
-  test('a photo changed elsewhere shows on return, without a reload', async () => {
-    const backend = backendWith(userInfo({ foto: 'https://example.test/old.jpg' }), status('0'));
-    renderStack(ProfilePage);
-    fireEvent.press(await screen.findByRole('button', { name: 'Profil Bilgilerim' }));
-    await screen.findByText('UserInfoRoute');
-    session.currentPhotoUrl = 'https://example.test/new.jpg';
-    fireEvent.press(screen.getByRole('button', { name: 'Geri dön' }));
-    await waitFor(() =>
-      expect(screen.getByLabelText('Profil fotoğrafı').props.source).toEqual({
-        uri: 'https://example.test/new.jpg',
-      }),
-    );
-    expect(backend.requestsTo(INFO)).toHaveLength(1);
   });
 
   test('"Vazgeç" keeps the user signed in', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useReducer } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/navigation/navigation';
@@ -12,7 +12,7 @@ import { useScreenSize } from '@/ui/sizeConfig';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { ProfileMenuList } from './ProfileMenu';
-import { profileMenuEntries } from './profileMenuEntries';
+import { profileMenuEntries, rowsWithoutUserInfo } from './profileMenuEntries';
 import { ProfilePic } from './ProfilePic';
 import { useProfileInfoHolder } from './state/profileInfo';
 import { useMenuAction } from './useMenuAction';
@@ -42,28 +42,41 @@ export function ProfilePage() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const onMenu = useMenuAction(() => void profile.refetch());
   const info = profile.data;
+  const photoSize = screenHeight * 0.091;
+  const spinner = <ActivityIndicator size="small" color={colors.brand} aria-label="Yükleniyor" />;
+
+  let body: ReactNode;
+  if (profile.isFetching) {
+    body = <View style={styles.centre}>{spinner}</View>;
+  } else if (info === undefined) {
+    // A reply that cannot be read: the spinner stays, and so do the rows that need no user data.
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.header, styles.unread, { height: photoSize }]}>{spinner}</View>
+        <ProfileMenuList entries={rowsWithoutUserInfo} onMenu={onMenu} />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <ProfilePic photoUrl={session.currentPhotoUrl} size={photoSize} />
+          <View style={styles.headerTexts}>
+            <Text style={FontStyleUtilities.h6(colors.text, FWT.semiBold)}>{info.name}</Text>
+            <Text style={FontStyleUtilities.t2(colors.grey)}>{info.phone}</Text>
+          </View>
+        </View>
+        <ProfileMenuList
+          entries={profileMenuEntries(info.freelanceMark, info.taxpayerStatus)}
+          onMenu={onMenu}
+        />
+      </ScrollView>
+    );
+  }
 
   return (
     <VelkarisScaffold title="Hesabım" centerTitle actions={<GuideButtons onClosed={redraw} />}>
-      {info === undefined || profile.isFetching ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="small" color={colors.brand} aria-label="Yükleniyor" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.header}>
-            <ProfilePic photoUrl={session.currentPhotoUrl} size={screenHeight * 0.091} />
-            <View style={styles.headerTexts}>
-              <Text style={FontStyleUtilities.h6(colors.text, FWT.semiBold)}>{info.name}</Text>
-              <Text style={FontStyleUtilities.t2(colors.grey)}>{info.phone}</Text>
-            </View>
-          </View>
-          <ProfileMenuList
-            entries={profileMenuEntries(info.freelanceMark, info.taxpayerStatus)}
-            onMenu={onMenu}
-          />
-        </ScrollView>
-      )}
+      {body}
     </VelkarisScaffold>
   );
 }
@@ -73,4 +86,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
   headerTexts: { flex: 1, gap: 4 },
+  unread: { justifyContent: 'center' },
 });

@@ -35,6 +35,9 @@ export function profileMenuEntries(
   return [userInfo, changePassword, documents, freelance, signOut];
 }
 
+/** The rows that need nothing of the user information: shown while it cannot be read. */
+export const rowsWithoutUserInfo: readonly MenuEntry[] = [changePassword, documents, signOut];
+
 /** The settings page: the profile's account rows and the QR page. */
 export const settingsMenuEntries: readonly MenuEntry[] = [
   userInfo,
