@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { flow } from './support/flow';
-import { waitUntilInPlace } from './support/gestures';
+import { dragBetween, waitUntilInPlace } from './support/gestures';
 import { mainMenu, openMainMenu, pageFrame } from './support/screens';
 
 const DAY_PATH = '/driver/GetShiftCalendarByDay';
@@ -85,3 +85,34 @@ flow(
     await f.shot('calendar shown again');
   },
 );
+
+flow('a full swipe on the week strip pages the strip, not the main menu', async (f) => {
+  const { page } = f;
+  await openMainMenu(f, demoAccount('sofor'));
+  const menu = mainMenu(page);
+  await menu.tab('Takvim').click();
+  const strip = page.getByLabel('Haftalık takvim');
+  await strip
+    .getByRole('button', { name: /, sefer günü$/ })
+    .first()
+    .waitFor();
+  await waitUntilInPlace(strip);
+  const days = strip.getByRole('button');
+  assert.ok((await days.count()) >= 21, 'the demo calendar reaches a third week');
+  const box = await strip.boundingBox();
+  if (box === null) throw new Error('the week strip is not shown');
+  const y = box.y + box.height / 2;
+
+  for (const week of [1, 2]) {
+    await dragBetween(page, { x: 340, y }, { x: 40, y }, 'touch');
+    // The week's first day comes to rest in the strip's first column.
+    const firstDay = await days.nth(week * 7).elementHandle();
+    await page.waitForFunction(
+      ([day, left]) => Math.abs((day?.getBoundingClientRect().left ?? -1e6) - left) < 8,
+      [firstDay, box.x] as const,
+    );
+    await waitUntilInPlace(strip);
+    assert.deepEqual((await menu.highlight()).announced, ['Takvim'], 'the menu stays');
+  }
+  await f.shot('third week');
+});

@@ -15,6 +15,8 @@ import { colors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
 import { isPickable, pickableDays, type ShiftDaySet, weekCount } from './state/shiftDays';
+import { useTabSwipeHold } from './useTabSwipeHold';
+import { weekPageSnap } from './weekPageSnap';
 
 export const dayLook = {
   shift: '#B9B0F3',
@@ -102,9 +104,11 @@ export const CalendarByWeekView = memo(function CalendarByWeekView({
     );
   }, [today, shiftDays]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Sideways swipes that start on the strip page the strip, never the main menu.
+  const swipeHold = useTabSwipeHold();
 
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} {...swipeHold}>
       <View style={styles.row}>
         {Array.from({ length: 7 }, (_, index) => (
           <Text key={index} style={styles.weekday}>
@@ -119,7 +123,7 @@ export const CalendarByWeekView = memo(function CalendarByWeekView({
         accessibilityLabel="Haftalık takvim"
       >
         {weeks.map((days, week) => (
-          <View key={week} style={[styles.row, { width }]}>
+          <View key={week} style={[styles.row, weekPageSnap, { width }]}>
             {days.map(({ day, pickable }, index) => (
               <DayCell
                 key={index}

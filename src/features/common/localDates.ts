@@ -18,36 +18,53 @@ export function dottedDayText(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-const plainDate = /^(\d{4})-(\d{2})-(\d{2})$/;
-const localDateTime = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+// ISO 8601 calendar dates, in the extended ("2024-05-17") or the basic ("20240517") form, with
+// an optional time of day (seconds and any number of fraction digits optional, "T" or a blank
+// before it) and an optional zone ("Z", "+03", "+0300", "+03:00"; a blank before it is taken).
+const isoDate =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?:(:?)(\d{2})(?:\6(\d{2})(?:[.,](\d+))?)?)?(?: ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?))?)?$/;
 
-function localDate(parts: readonly (string | undefined)[]): Date | null {
-  const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = parts.map((p) => p ?? undefined);
-  const date = new Date(
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    Number(frac.padEnd(3, '0').slice(0, 3)),
-  );
-  // Rejects days that do not exist (2024-02-30 would roll over into March).
-  return date.getDate() === Number(d) && date.getMonth() === Number(mo) - 1 ? date : null;
-}
+const inRange = (value: number, max: number) => value >= 0 && value <= max;
 
 /**
  * An ISO 8601 date: a plain date or a date-time without a zone is local (JavaScript's own parser
- * would read a plain date as midnight in Greenwich); one with a zone keeps its zone. Null when
- * the text is not such a date.
+ * would read a plain date as midnight in Greenwich); one with a zone keeps its instant. Null when
+ * the text is not such a date or names a day or time that does not exist.
  */
 export function parseIsoDate(text: string): Date | null {
-  const plain = plainDate.exec(text) ?? localDateTime.exec(text);
-  if (plain !== null) return localDate(plain.slice(1));
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text))
+  const parts = isoDate.exec(text);
+  if (parts === null) return null;
+  const [, y, , mo, d, h, , mi, s, frac, utc, sign, zoneHours, zoneMinutes] = parts;
+  const [year, month, day] = [Number(y), Number(mo) - 1, Number(d)];
+  const [hours, minutes, seconds] = [Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0)];
+  const millis = Number((frac ?? '').slice(0, 3).padEnd(3, '0'));
+  const offsetMinutes =
+    sign === undefined
+      ? 0
+      : (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes ?? 0));
+  if (
+    !inRange(hours, 23) ||
+    !inRange(minutes, 59) ||
+    !inRange(seconds, 59) ||
+    !inRange(Number(zoneHours ?? 0), 23) ||
+    !inRange(Number(zoneMinutes ?? 0), 59)
+  ) {
     return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  }
+  const zoned = utc !== undefined || sign !== undefined;
+  // Set field by field: the Date constructor reads years below 100 as 19xx.
+  const date = new Date(0);
+  if (zoned) {
+    date.setUTCFullYear(year, month, day);
+    date.setUTCHours(hours, minutes - offsetMinutes, seconds, millis);
+  } else {
+    date.setFullYear(year, month, day);
+    date.setHours(hours, minutes, seconds, millis);
+  }
+  // Rejects days that do not exist (2024-02-30 would roll over into March).
+  const check = new Date(0);
+  check.setUTCFullYear(year, month, day);
+  return check.getUTCDate() === day && check.getUTCMonth() === month ? date : null;
 }
 
 /** Whether both are on the same local calendar day. */

@@ -15,7 +15,7 @@ const monthOptions = (date: string, today: Date) =>
     queryFn: async (): Promise<ShiftDaySet> => {
       const reply = await replyOrNull(getShiftCalendarByMonth(date));
       // An unreadable reply leaves the set empty; a failed request has no dates, only today.
-      return (reply && shiftDaysOf(reply.data ?? [], today)) ?? ShiftDaySet.empty;
+      return reply === null ? ShiftDaySet.empty : shiftDaysOf(reply.data ?? [], today);
     },
   });
 

@@ -28,16 +28,11 @@ export class ShiftDaySet {
 }
 
 /**
- * The shift days of a month reply plus today, sorted from the earliest; null when a date text
- * does not parse (the whole reply is then dropped).
+ * The shift days of a month reply plus today, sorted from the earliest. A text that is no date
+ * is left out; the other days of the month still count.
  */
-export function shiftDaysOf(texts: readonly string[], today: Date): ShiftDaySet | null {
-  const dates: Date[] = [];
-  for (const text of texts) {
-    const date = parseIsoDate(text);
-    if (date === null) return null;
-    dates.push(date);
-  }
+export function shiftDaysOf(texts: readonly string[], today: Date): ShiftDaySet {
+  const dates = texts.map(parseIsoDate).filter((date) => date !== null);
   dates.push(today);
   return new ShiftDaySet(dates.sort((a, b) => a.getTime() - b.getTime()));
 }

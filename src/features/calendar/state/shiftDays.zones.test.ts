@@ -4,7 +4,7 @@ import { isPickable, pickableDays, ShiftDaySet, shiftDaysOf, weekCount } from '.
 
 // A Thursday, mid-afternoon.
 const today = new Date(2024, 4, 16, 15, 30);
-const days = (set: ShiftDaySet | null) => set?.values().map(dayText) ?? null;
+const days = (set: ShiftDaySet) => set.values().map(dayText);
 
 describe('the shift-day set', () => {
   it('holds the reply days and today, sorted, each day once', () => {
@@ -27,14 +27,15 @@ describe('the shift-day set', () => {
     expect(days(shiftDaysOf([], today))).toEqual(['2024-05-16']);
   });
 
-  it('a date that does not parse drops the reply', () => {
-    expect(shiftDaysOf(['2024-05-17', '17.05.2024'], today)).toBeNull();
+  it('leaves out a text that is no date and keeps the other days', () => {
+    const set = shiftDaysOf(['2024-05-17', '17.05.2024', '2024-05-20T00:00:00.0000000'], today);
+    expect(days(set)).toEqual(['2024-05-16', '2024-05-17', '2024-05-20']);
   });
 });
 
 describe('the week strip limits', () => {
   const limits = (texts: string[]) => {
-    const set = shiftDaysOf(texts, today) ?? ShiftDaySet.empty;
+    const set = shiftDaysOf(texts, today);
     const range = pickableDays(today, set);
     return { ...range, weeks: weekCount(range.first, range.last) };
   };
@@ -56,8 +57,7 @@ describe('the week strip limits', () => {
     ['without shift days', [] as string[]],
     ['when the month could not be read', null],
   ])('only today %s', (_, texts) => {
-    const set =
-      texts === null ? ShiftDaySet.empty : (shiftDaysOf(texts, today) ?? ShiftDaySet.empty);
+    const set = texts === null ? ShiftDaySet.empty : shiftDaysOf(texts, today);
     const range = pickableDays(today, set);
     expect([dayText(range.first), dayText(range.last)]).toEqual(['2024-05-16', '2024-05-16']);
     expect(weekCount(range.first, range.last)).toBe(1);
