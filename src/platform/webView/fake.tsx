@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { isBackendOrigin } from './origin';
 import type { WebViewProps } from './types';
 
-type Shown = { url: string; onMessage?: (message: string) => void; afterLoadScript?: string };
+type Shown = Pick<WebViewProps, 'url' | 'onMessage' | 'afterLoadScript' | 'onLoadError'>;
 
 const shown = new Set<Shown>();
 let loads: string[] = [];
@@ -13,6 +13,7 @@ export function WebView({
   url,
   onMessage,
   afterLoadScript,
+  onLoadError,
   style,
   accessibilityLabel,
 }: WebViewProps) {
@@ -23,12 +24,12 @@ export function WebView({
     loadedUrl.current = url;
   }, [url]);
   useEffect(() => {
-    const entry: Shown = { url, onMessage, afterLoadScript };
+    const entry: Shown = { url, onMessage, afterLoadScript, onLoadError };
     shown.add(entry);
     return () => {
       shown.delete(entry);
     };
-  }, [url, onMessage, afterLoadScript]);
+  }, [url, onMessage, afterLoadScript, onLoadError]);
   return <View testID="web-view" style={style} accessibilityLabel={accessibilityLabel} />;
 }
 
@@ -47,6 +48,10 @@ export const webViewFake = {
     for (const entry of [...shown]) {
       if (isBackendOrigin(pageUrl ?? entry.url)) entry.onMessage?.(message);
     }
+  },
+  /** The pages on screen cannot be loaded, as without a connection. */
+  failLoads(): void {
+    for (const entry of [...shown]) entry.onLoadError?.();
   },
   reset(): void {
     shown.clear();

@@ -15,6 +15,7 @@ export function WebView({
   url,
   onMessage,
   afterLoadScript,
+  onLoadError,
   style,
   accessibilityLabel,
 }: WebViewProps) {
@@ -32,6 +33,8 @@ export function WebView({
       injectedJavaScriptBeforeContentLoaded={defineChannel}
       injectedJavaScript={afterLoadScript ? `${defineChannel}\n${afterLoadScript}` : defineChannel}
       onMessage={receive}
+      // Called for the page itself only, not for the pictures or scripts it loads.
+      onError={onLoadError && (() => onLoadError())}
       style={style}
       accessibilityLabel={accessibilityLabel}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isBackendOrigin } from './origin';
@@ -8,8 +8,26 @@ import type { WebViewProps } from './types';
 // and posts its messages to the embedding window instead; only those of this frame, from the
 // backend's origin, are passed on. A script after each load cannot be run in the frame of a page
 // of another origin (the help pages), so `afterLoadScript` is not run.
-export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewProps) {
+
+/**
+ * Whether the address answers at all. A frame tells its embedder nothing of a failed load (it
+ * shows the browser's error page and reports it as loaded), so the address is asked first; an
+ * opaque answer of any status counts, only a failed connection does not.
+ */
+async function answers(url: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function WebView({ url, onMessage, onLoadError, style, accessibilityLabel }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const checks = onLoadError !== undefined;
+  const reportFailure = useEffectEvent(() => onLoadError?.());
+  const [reachableUrl, setReachableUrl] = useState<string | null>(null);
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -22,9 +40,22 @@ export function WebView({ url, onMessage, style, accessibilityLabel }: WebViewPr
     return () => window.removeEventListener('message', receive);
   }, [onMessage]);
 
+  useEffect(() => {
+    if (!checks) return undefined;
+    const asked = new AbortController();
+    void answers(url, asked.signal).then((reachable) => {
+      if (asked.signal.aborted) return;
+      if (reachable) setReachableUrl(url);
+      else reportFailure();
+    });
+    return () => asked.abort();
+  }, [url, checks]);
+
   return (
     <View style={[styles.box, style]}>
-      <iframe ref={frame} src={url} title={accessibilityLabel ?? ''} style={frameStyle} />
+      {!checks || reachableUrl === url ? (
+        <iframe ref={frame} src={url} title={accessibilityLabel ?? ''} style={frameStyle} />
+      ) : null}
     </View>
   );
 }

@@ -14,6 +14,12 @@ export type WebViewProps = {
    * one in the frame of a page of another origin, so there it is not run.
    */
   afterLoadScript?: string;
+  /**
+   * The page could not be loaded (no connection, unknown host, refused): Android's load error;
+   * a browser, which cannot look into another origin's frame, asks the address first and shows
+   * the frame only when it answers.
+   */
+  onLoadError?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 };

@@ -57,3 +57,10 @@ test('the channel script can run before and after the load; the after-load scrip
   expect(page.ReactNativeWebView.postMessage.mock.calls).toEqual([['3']]);
   expect(page.scrolled).toBe(true);
 });
+
+test('a page that cannot be loaded is reported', () => {
+  const onLoadError = jest.fn();
+  render(<WebView url="https://help.example/samsung" onLoadError={onLoadError} />);
+  screen.getByTestId('native-web-view').props.onError({ nativeEvent: { code: -2 } });
+  expect(onLoadError).toHaveBeenCalledTimes(1);
+});
