@@ -13,8 +13,10 @@ const PICTURE = join(REPOSITORY, 'assets', 'images', 'folder.png');
 const PDF = join(REPOSITORY, 'e2e', 'fixtures', 'scan.pdf');
 const TYPE = 'Psikoteknik Raporu';
 
+type PickedFile = string | { name: string; mimeType: string; buffer: Buffer };
+
 /** Adds a file from the device through the file input. */
-async function addFile(page: Page, file: string): Promise<void> {
+async function addFile(page: Page, file: PickedFile): Promise<void> {
   await page.getByRole('button', { name: 'Dosya Ekle', exact: true }).click();
   await page.getByRole('button', { name: 'Dosyalarımdan Ekle', exact: true }).waitFor();
   const chooser = page.waitForEvent('filechooser');
@@ -107,4 +109,44 @@ flow('upload and delete documents and see the count change', async (f) => {
   await pageFrame(page).back.click();
   await page.getByRole('button', { name: TYPE, exact: true }).waitFor();
   await shot('documents-count-back');
+});
+
+/** A PDF of exactly `size` bytes. */
+const pdfOf = (name: string, size: number) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size - 9, 0x41)]),
+});
+
+flow('a 7.5 MB PDF is uploaded; one over 8 MB is refused with the limit, unsent', async (f) => {
+  const { page, shot, backend } = f;
+  await openMainMenu(f, demoAccount('serbest'));
+  await mainMenu(page).tab('Hesabım').click();
+  await page.getByRole('button', { name: 'Dosyalarım', exact: true }).click();
+  await page.getByRole('button', { name: TYPE, exact: true }).click();
+  await page.getByText('Dosya bulunmamaktadır.').waitFor();
+
+  await addFile(page, pdfOf('rapor.pdf', 7_500_000));
+  await page.getByLabel('PDF dosyası').waitFor();
+  const { stored_path: path } = backend.db
+    .prepare('SELECT stored_path FROM documents ORDER BY id DESC LIMIT 1')
+    .get() as { stored_path: string };
+  const size = await page.evaluate(
+    async (address) => (await (await fetch(address)).arrayBuffer()).byteLength,
+    path,
+  );
+  assert.equal(size, 7_500_000);
+  await shot('documents-large-pdf');
+
+  await backend.clearRequests();
+  await addFile(page, pdfOf('fazla.pdf', 8 * 1024 * 1024 + 1));
+  const refusal = alertWith(page, 'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.');
+  await refusal.waitFor();
+  await shot('documents-too-large');
+  await refusal.getByRole('button', { name: 'Tamam', exact: true }).click();
+  const uploads = (await backend.requests()).filter(
+    (r) => r.path === '/driver/uploadDocumentPhotos',
+  );
+  assert.deepEqual(uploads, [], 'the file too large is not sent');
+  assert.equal(await page.getByLabel('PDF dosyası').count(), 1);
 });

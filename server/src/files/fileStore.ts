@@ -26,11 +26,15 @@ export function sniffKind(bytes: Buffer): FileKind | null {
   return null;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const NOT_BASE64 = /[^A-Za-z0-9+/]/;
 
 /** Standard Base64 (padded, no line breaks) to bytes; null for anything else or nothing. */
 export function decodeBase64(text: string): Buffer | null {
-  if (text === '' || !BASE64.test(text)) return null;
+  // One pass over the characters: a pattern that repeats groups of four overflows the stack on
+  // a text of a few megabytes.
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  if (text === '' || text.length % 4 !== 0) return null;
+  if (NOT_BASE64.test(text.slice(0, text.length - padding))) return null;
   return Buffer.from(text, 'base64');
 }
 

@@ -2,6 +2,7 @@
 // clear reply that changes nothing.
 import { UploadPhoto } from '@/api/models/profile';
 
+import { UPLOAD_BODY_LIMIT } from '../files/upload';
 import { OPERATIONS } from '../operations';
 import { startTestServer, type TestServer } from '../testing/harness';
 import { SESSION_REFUSED } from './envelope';
@@ -189,7 +190,7 @@ describe('bad input', () => {
   it('answers an oversized upload with the upload model the client decodes whatever the status', async () => {
     const reply = await server.post('/driver/uploadDocumentPhotos', {
       accessToken: token,
-      base64String: 'A'.repeat(9 * 1024 * 1024),
+      base64String: 'A'.repeat(UPLOAD_BODY_LIMIT),
       DosyaTipID: '1',
       file_type: 'jpg',
       maxSize: '750',

@@ -176,3 +176,29 @@ it('replaces the profile photo, which the user information then shows', async ()
   });
   expect(UploadPhoto.fromJson(refused.json).responseVal).toBe(1);
 });
+
+describe('the size of an upload', () => {
+  /** A PDF of exactly `size` bytes, as Base64. */
+  const pdfOf = (size: number) =>
+    Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size - 9, 0x41)]).toString('base64');
+
+  it.each([
+    ['a PDF of 4 MiB', 4 * 1024 * 1024],
+    ['a PDF of 7.5 MB', 7_500_000],
+    ['a PDF of exactly 8 MiB', 8 * 1024 * 1024],
+  ])('stores %s', async (_case, size) => {
+    const token = await server.signIn('aday');
+    const stored = await upload(token, pdfOf(size), 'pdf');
+    expect(stored.responseVal).toBe(0);
+    expect((await fetchServed(stored.logoURL)).rawPayload.length).toBe(size);
+  });
+
+  it('refuses a file one byte over 8 MiB with a message, and stores nothing', async () => {
+    const token = await server.signIn('aday');
+    expect(await upload(token, pdfOf(8 * 1024 * 1024 + 1), 'pdf')).toMatchObject({
+      responseVal: 1,
+      responseText: 'Dosya çok büyük. En fazla 8 MB yüklenebilir.',
+    });
+    expect((await files(token, 1)).data).toEqual([]);
+  });
+});

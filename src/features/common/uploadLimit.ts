@@ -1,10 +1,7 @@
 import { CameraRefusedError } from '@/platform/imagePicker/types';
 
-/** The largest request body the backend takes. */
-export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
-
-// The rest of the JSON body (token, type, names) stays well under this.
-const BODY_OVERHEAD_BYTES = 4 * 1024;
+/** The largest file the backend stores from an upload. */
+const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 export const UPLOAD_TOO_LARGE_TEXT = 'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.';
 export const UNREADABLE_FILE_TEXT = 'Dosya okunamadı. Lütfen başka bir dosya seçiniz.';
@@ -15,13 +12,11 @@ export const CAMERA_REFUSED_TEXT =
 export const pickFailureText = (error: unknown): string =>
   error instanceof CameraRefusedError ? CAMERA_REFUSED_TEXT : UNREADABLE_FILE_TEXT;
 
-/** Whether Base64 content of this length still fits the backend's limit inside an upload body. */
-const fitsBase64Length = (length: number): boolean =>
-  length + BODY_OVERHEAD_BYTES <= MAX_UPLOAD_BYTES;
+/** Whether a file of this many bytes may be uploaded, before it is read. */
+export const fileFitsUpload = (byteCount: number): boolean => byteCount <= MAX_UPLOAD_BYTES;
 
-/** Whether Base64 content still fits the backend's limit inside an upload body. */
-export const fitsUpload = (base64: string): boolean => fitsBase64Length(base64.length);
-
-/** Whether a file of this many bytes still fits once encoded in Base64, before it is read. */
-export const fileFitsUpload = (byteCount: number): boolean =>
-  fitsBase64Length(4 * Math.ceil(byteCount / 3));
+/** Whether the file this padded Base64 text holds may be uploaded. */
+export const fitsUpload = (base64: string): boolean => {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return fileFitsUpload((base64.length / 4) * 3 - padding);
+};
