@@ -14,6 +14,8 @@ import type {
 } from '@/navigation/routes';
 import { lazyExport } from '@/ui/lazyComponent';
 
+import { pagerFrameStyle } from './pagerFrameStyle';
+
 const Tab = createMaterialTopTabNavigator<HomeMenuTabParamList>();
 const ActivityStack = createNativeStackNavigator<ShuttleActivityStackParamList>();
 
@@ -79,7 +81,12 @@ type Props = {
 /** The main menu's tab container: swipeable pages above the given bar, no fallback on back. */
 export function HomeMenuNavigator({ tabs, tabBar }: Props) {
   return (
-    <Tab.Navigator tabBarPosition="bottom" backBehavior="none" tabBar={tabBar}>
+    <Tab.Navigator
+      tabBarPosition="bottom"
+      backBehavior="none"
+      tabBar={tabBar}
+      style={pagerFrameStyle}
+    >
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={tabPages[name]} />
       ))}
