@@ -91,7 +91,8 @@ describe('the profile photo change', () => {
       'a picture over the limit',
       'Galeri',
       photo,
-      'A'.repeat(8 * 1024 * 1024),
+      // Base64 of 9 MiB.
+      'A'.repeat(12 * 1024 * 1024),
       'Dosya çok büyük. En fazla 8 MB yükleyebilirsiniz.',
     ],
   ])('%s gets a message and sends nothing', async (_case, source, pick, content, message) => {
