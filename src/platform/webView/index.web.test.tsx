@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { WebViewComponent } from './types';
 
@@ -6,7 +7,8 @@ import type { WebViewComponent } from './types';
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./index.web');
 
 const HELP = 'https://help.example/xiaomi#user-solution';
-const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+const frames = (): ReactTestInstance[] =>
+  screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
 afterEach(() => jest.restoreAllMocks());
 
