@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { WebViewComponent } from './types';
 
@@ -7,8 +6,8 @@ import type { WebViewComponent } from './types';
 const { WebView } = jest.requireActual<{ WebView: WebViewComponent }>('./index.web');
 
 const HELP = 'https://help.example/xiaomi#user-solution';
-const frames = (): ReactTestInstance[] =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+type Node = { type: unknown; props: { src?: string } };
+const frames = (): Node[] => screen.UNSAFE_root.findAll((node: Node) => node.type === 'iframe');
 
 afterEach(() => jest.restoreAllMocks());
 
