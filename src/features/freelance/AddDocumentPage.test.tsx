@@ -289,6 +289,36 @@ test('a camera the app may not use: the driver is told so and nothing is sent', 
 });
 
 describe('the file grid', () => {
+  test.each([
+    ['a file from the device', true, 'Dosyalarımdan Ekle'],
+    ['a camera photo', false, 'Fotoğraf Çek'],
+  ] as const)('%s being sent: progress over the grid %s', async (_case, progress, action) => {
+    let answer: (() => void) | null = null;
+    renderAddPage({
+      [FILES]: { response_val: 0, data: [file(1)] },
+      [UPLOAD]: () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ response_val: 0, file_id: 9, logoURL: 'https://e.test/9.pdf' });
+        }),
+    });
+    filePickerFake.setNextPick({ uri: 'file:///picked/scan.pdf', name: 'scan.pdf', size: 3 });
+    fileContentFake.setFile('file:///picked/scan.pdf', 'RklMRQ==');
+    imagePickerFake.setNextPick(
+      { uri: 'file:///cache/photo.jpeg', name: 'photo.jpeg', width: 500, height: 375 },
+      'SlBFRw==',
+    );
+    await screen.findByLabelText('Belge dosyası');
+    await addFrom(action);
+    if (action === 'Fotoğraf Çek')
+      fireEvent.press(await screen.findByRole('button', { name: 'Kırp' }));
+    await waitFor(() => expect(answer).not.toBeNull());
+    expect(screen.queryByLabelText('Dosya yükleniyor') !== null).toBe(progress);
+    expect(screen.queryAllByLabelText('Belge dosyası')).toHaveLength(progress ? 0 : 1);
+    await act(async () => answer?.());
+    expect(await screen.findAllByLabelText('Belge dosyası')).toHaveLength(2);
+    expect(screen.queryByLabelText('Dosya yükleniyor')).toBeNull();
+  });
+
   test('a file that is no picture shows the PDF mark', async () => {
     renderAddPage({ [FILES]: { response_val: 0, data: [file(1)] } });
     fireEvent(await screen.findByLabelText('Belge dosyası'), 'error');

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { push } from '@/navigation/navigation';
-import { fakeBackend } from '@/test/fakeBackend';
+import { fakeBackend, type FakeReply } from '@/test/fakeBackend';
 import { renderStack, StandInPage } from '@/test/renderStack';
 
 import { DocumentsPage } from './DocumentsPage';
@@ -67,14 +67,22 @@ describe('the documents page', () => {
   });
 
   test('a refused reload keeps the list it showed', async () => {
-    fakeBackend({ [LIST]: [types([2]), { response_val: '-1', response_text: 'Hata' }] });
+    let refuse: (() => void) | null = null;
+    const refusal = new Promise<FakeReply>((resolve) => {
+      refuse = () => resolve({ response_val: '-1', response_text: 'Hata' });
+    });
+    const backend = fakeBackend({
+      [LIST]: () => (backend.requestsTo(LIST).length === 1 ? types([2]) : refusal),
+    });
     renderDocuments();
     await openDocuments();
     fireEvent.press(await screen.findByRole('button', { name: 'Belge 1, 2 dosya' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Geri dön' }));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Belge 1, 2 dosya' })).toBeTruthy(),
-    );
+    // The reload is under way; the list is looked at once its refusal has landed.
+    await screen.findByLabelText('Yükleniyor');
+    await act(async () => refuse?.());
+    await waitFor(() => expect(screen.queryByLabelText('Yükleniyor')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Belge 1, 2 dosya' })).toBeTruthy();
   });
 
   test('from the onboarding, "Çalışma Takvimini Ayarla" replaces the page with the working times', async () => {
