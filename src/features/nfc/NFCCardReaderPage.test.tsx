@@ -158,12 +158,14 @@ describe('the reset timer', () => {
       await jest.advanceTimersByTimeAsync(2_000);
     });
     await readCard();
+    // 2,500 ms after the second read to the millisecond: the first read's timer would have
+    // fired 500 ms after it.
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(2_000);
+      await jest.advanceTimersByTimeAsync(2_499);
     });
     expect(screen.getByText('İkinci')).toBeTruthy();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
+      await jest.advanceTimersByTimeAsync(1);
     });
     expect(screen.getByText(WAITING)).toBeTruthy();
   });
