@@ -4,7 +4,7 @@ import { pushFake } from '@/platform/push/fake';
 import { session } from '@/session/session';
 import { fakeBackend, offline } from '@/test/fakeBackend';
 
-import { FAST_POLL_MS, FAST_POLL_PERIOD_MS, oneSignalBlock, SLOW_POLL_MS } from './oneSignalBlock';
+import { oneSignalBlock } from './oneSignalBlock';
 import { subscriptionSender } from './subscriptionSender';
 
 const devicePath = '/driver/set-onesignal-deviceid';
@@ -80,7 +80,7 @@ describe('oneSignalBlock', () => {
     const stop = open();
     await jest.advanceTimersByTimeAsync(2_000);
     pushFake.setSubscriptionId('sub-1', { quietly: true });
-    await jest.advanceTimersByTimeAsync(FAST_POLL_MS);
+    await jest.advanceTimersByTimeAsync(100);
     await jest.advanceTimersByTimeAsync(60_000);
 
     expect(sentIds(server)).toEqual(['sub-1']);
@@ -88,15 +88,19 @@ describe('oneSignalBlock', () => {
     stop();
   });
 
-  test('the poll slows down after its first period and writes a line per look', async () => {
+  test('looks every 100 ms for the first 30 s, then every 5 s, writing a line per look', async () => {
     backend();
     const stop = open();
-    await jest.advanceTimersByTimeAsync(FAST_POLL_PERIOD_MS);
-    const fast = pollLines().length;
-    expect(fast).toBeGreaterThanOrEqual(FAST_POLL_PERIOD_MS / FAST_POLL_MS - 2);
-
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(pollLines().length - fast).toBeLessThanOrEqual(60_000 / SLOW_POLL_MS + 1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(pollLines()).toHaveLength(10);
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(pollLines()).toHaveLength(300);
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(pollLines()).toHaveLength(300);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(pollLines()).toHaveLength(301);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(pollLines()).toHaveLength(303);
     stop();
     expect(jest.getTimerCount()).toBe(0);
   });

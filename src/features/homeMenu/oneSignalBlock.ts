@@ -8,11 +8,11 @@ import { session } from '@/session/session';
 import { deviceIdSender, type SubscriptionSender } from './subscriptionSender';
 
 /** The subscription id is looked for this often at first, while the service is registering… */
-export const FAST_POLL_MS = 100;
+const FAST_POLL_MS = 100;
 /** …for this long… */
-export const FAST_POLL_PERIOD_MS = 30_000;
+const FAST_POLL_PERIOD_MS = 30_000;
 /** …and then only this often: the change event is what normally brings the id. */
-export const SLOW_POLL_MS = 5_000;
+const SLOW_POLL_MS = 5_000;
 
 type Options = {
   onClick: PushListener;
