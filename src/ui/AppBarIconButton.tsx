@@ -1,14 +1,16 @@
 import type { ColorValue } from 'react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { ButtonPressable } from './controls/ButtonPressable';
 import { CustomSvgView } from './controls/CustomSvgView';
+import type { PressAction } from './controls/usePressGuard';
 import type { SvgAsset } from './icons';
 
 type Props = {
   icon: SvgAsset;
   accessibilityLabel: string;
-  onPress: () => void;
+  onPress: PressAction;
   color?: ColorValue;
 };
 
@@ -20,14 +22,13 @@ export function AppBarIconButton({
   color = colors.white,
 }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <CustomSvgView asset={icon} width={20} height={20} color={color} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

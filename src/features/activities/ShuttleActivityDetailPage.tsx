@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type Passengers, tripPassengerCount } from '@/api/models/activities';
+import type { SnakecaseDefaultModel } from '@/api/models/common';
 import {
   acceptShuttleActivitySubmit,
   setPaymentTypeCash,
@@ -15,6 +16,7 @@ import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { pop } from '@/navigation/navigation';
 import { routeArgs, type ShuttleActivityStackParamList } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
+import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
@@ -30,6 +32,14 @@ import {
   useShuttleRouteNameHolder,
 } from './state/activityHolders';
 
+async function alertStartRefused(reply: SnakecaseDefaultModel | null): Promise<void> {
+  await dialogs.alert({
+    message: reply === null ? UNREADABLE_REPLY_TEXT : (reply.responseText ?? ''),
+    actions: [{ text: 'Tamam' }],
+    closesOnBack: true,
+  });
+}
+
 type Props = NativeStackScreenProps<ShuttleActivityStackParamList, 'ShuttleActivityDetailRoute'>;
 
 function PassengerCard({
@@ -39,7 +49,7 @@ function PassengerCard({
 }: {
   passenger: Passengers;
   position: number;
-  onCash: () => void;
+  onCash: () => Promise<void>;
 }) {
   const unpaid = passenger.paymentStatus === false;
   return (
@@ -63,9 +73,9 @@ function PassengerCard({
       <View style={[styles.row, styles.spread]}>
         <Text style={styles.fee}>{`Tutar : ${amountText(passenger.fee)}`}</Text>
         {unpaid ? (
-          <Pressable role="button" onPress={onCash} style={styles.cashButton}>
+          <ButtonPressable onPress={onCash} style={styles.cashButton}>
             <Text style={styles.cashText}>Nakit Ödeme Al</Text>
-          </Pressable>
+          </ButtonPressable>
         ) : (
           <CustomSvgView asset={icons.checkTrue} width={22} height={22} color={colors.green} />
         )}
@@ -97,6 +107,7 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
     const confirmed = await dialogs.alert({
       message: `${passenger.passengerName ?? ''} isimli yolcunun nakit ödemesini onaylıyor musunuz? Bu işlem geri alınamaz.`,
       actions: [{ text: 'Vazgeç' }, { text: 'Tamam', value: true }],
+      closesOnBack: true,
     });
     if (confirmed !== true || !isMounted()) return;
     setPaying(true);
@@ -107,38 +118,28 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
     setPaying(false);
   };
 
-  const startTrip = (passengerCount: number) => {
-    // A reply that comes after "Vazgeç" closed the dialog changes nothing.
+  const startTrip = async (passengerCount: number): Promise<void> => {
+    // A reply that comes after "Vazgeç" or the back key closed the dialog changes nothing.
     let dialogOpen = true;
-    void dialogs
-      .dialog<void>(
-        (close) => (
-          <StartTripDialog
-            passengerCount={passengerCount}
-            close={() => close()}
-            onStart={(picked) =>
-              void replyOrNull(
-                acceptShuttleActivitySubmit({ ...key, routeNameId: picked.routeNameId }),
-              ).then(async (reply) => {
-                if (!dialogOpen || !isMounted()) return;
-                close();
-                if (reply?.responseVal === '0') {
-                  pop(navigation);
-                  return;
-                }
-                await dialogs.alert({
-                  message: reply === null ? UNREADABLE_REPLY_TEXT : (reply.responseText ?? ''),
-                  actions: [{ text: 'Tamam' }],
-                });
-              })
-            }
-          />
-        ),
-        { accessibilityLabel: 'Sefer başlatma' },
-      )
-      .then(() => {
-        dialogOpen = false;
-      });
+    await dialogs.dialog<void>(
+      (close) => (
+        <StartTripDialog
+          passengerCount={passengerCount}
+          close={() => close()}
+          onStart={async (picked) => {
+            const reply = await replyOrNull(
+              acceptShuttleActivitySubmit({ ...key, routeNameId: picked.routeNameId }),
+            );
+            if (!dialogOpen || !isMounted()) return;
+            close();
+            if (reply?.responseVal === '0') pop(navigation);
+            else await alertStartRefused(reply);
+          }}
+        />
+      ),
+      { accessibilityLabel: 'Sefer başlatma', closesOnBack: true },
+    );
+    dialogOpen = false;
   };
 
   const sections = detail.data?.data ?? null;
@@ -166,16 +167,16 @@ export function ShuttleActivityDetailPage({ route, navigation }: Props) {
                   key={String(index)}
                   passenger={passenger}
                   position={index + 1}
-                  onCash={() => void takeCash(passenger)}
+                  onCash={() => takeCash(passenger)}
                 />
               ))}
             </View>
           )}
         />
         {startable === null ? null : (
-          <Pressable role="button" onPress={() => startTrip(startable)} style={styles.start}>
+          <ButtonPressable onPress={() => startTrip(startable)} style={styles.start}>
             <Text style={styles.startText}>Servis Hazır</Text>
-          </Pressable>
+          </ButtonPressable>
         )}
       </View>
     );

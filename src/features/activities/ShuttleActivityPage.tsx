@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GetShuttleActivityData } from '@/api/models/activities';
 import { CalendarIconBox } from '@/features/common/CalendarIconBox';
 import { usePullToRefresh } from '@/features/common/usePullToRefresh';
 import { push } from '@/navigation/navigation';
 import { colors } from '@/ui/colors';
+import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
@@ -39,10 +32,10 @@ function ActivityCard({
   onPress,
 }: {
   activity: GetShuttleActivityData;
-  onPress: () => void;
+  onPress: () => Promise<void>;
 }) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.card}>
+    <ButtonPressable onPress={onPress} style={styles.card}>
       <CalendarIconBox />
       <View style={styles.cardBody}>
         <Text style={styles.heading}>{activity.date ?? ''}</Text>
@@ -59,7 +52,7 @@ function ActivityCard({
           </View>
         ))}
       </View>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 
@@ -76,13 +69,16 @@ export function ShuttleActivityPage() {
   const { refreshing, onRefresh } = usePullToRefresh(loadList);
   const refresh = <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // Unfinished until the detail has closed and the list has been read again.
   const open = (activity: GetShuttleActivityData) =>
-    void push(navigation, 'ShuttleActivityDetailRoute', {
+    push(navigation, 'ShuttleActivityDetailRoute', {
       jobId: activity.jobId,
       vehicleId: activity.vehicleId,
       dateParameter: activity.dateParameter,
       plate: activity.plate,
-    }).then(() => refetch());
+    }).then(async () => {
+      await refetch();
+    });
 
   // The spinner, too, can be pulled: a first reply that cannot be read is followed by a refresh.
   const centred = (children: ReactNode) => (

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { GetShuttleRouteNameData } from '@/api/models/activities';
 import { colors } from '@/ui/colors';
+import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { MyDropdown } from '@/ui/controls/MyDropdown';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
@@ -13,7 +14,7 @@ import { useShuttleRouteNames } from './state/activityHolders';
 type Props = {
   passengerCount: number;
   /** Starts the trip on the route; the dialog stays busy until it is closed. */
-  onStart: (route: GetShuttleRouteNameData) => void;
+  onStart: (route: GetShuttleRouteNameData) => Promise<void>;
   close: () => void;
 };
 
@@ -39,11 +40,10 @@ export function StartTripDialog({ passengerCount, onStart, close }: Props) {
   const [busy, setBusy] = useState(false);
   const route = chosen === null ? null : (routes?.[chosen] ?? null);
 
-  const openPicker = () => {
+  const openPicker = async () => {
     if (routes === null || routes.length === 0) return;
-    void pickRoute(routes, chosen).then((index) => {
-      if (index !== undefined) setChosen(index);
-    });
+    const index = await pickRoute(routes, chosen);
+    if (index !== undefined) setChosen(index);
   };
 
   return (
@@ -53,9 +53,9 @@ export function StartTripDialog({ passengerCount, onStart, close }: Props) {
       </Text>
       <MyDropdown text={route === null ? null : (route.routeName ?? '')} onPress={openPicker} />
       <View style={styles.actions}>
-        <Pressable role="button" onPress={close} style={styles.action}>
+        <ButtonPressable onPress={close} style={styles.action}>
           <Text style={styles.actionText}>Vazgeç</Text>
-        </Pressable>
+        </ButtonPressable>
         {busy ? (
           <View style={[styles.action, styles.busy]}>
             <ActivityIndicator
@@ -64,18 +64,17 @@ export function StartTripDialog({ passengerCount, onStart, close }: Props) {
             />
           </View>
         ) : (
-          <Pressable
-            role="button"
+          <ButtonPressable
             aria-disabled={route === null}
             onPress={() => {
               if (route === null) return;
               setBusy(true);
-              onStart(route);
+              return onStart(route);
             }}
             style={styles.action}
           >
             <Text style={[styles.actionText, styles.confirm]}>Tamam</Text>
-          </Pressable>
+          </ButtonPressable>
         )}
       </View>
     </View>

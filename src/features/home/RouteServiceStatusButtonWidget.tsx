@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/features/common/useMounted';
@@ -36,8 +35,6 @@ export function RouteServiceStatusButtonWidget() {
   const isMounted = useMounted();
   const { screenWidth } = useScreenSize();
   const { value, busy, routeId } = useServiceStatusHolder();
-  // One tap at a time: a second tap before the backend has answered would switch the service back.
-  const acting = useRef(false);
 
   if (!isServiceButtonShown(value)) return null;
   if (busy) {
@@ -64,14 +61,9 @@ export function RouteServiceStatusButtonWidget() {
       position,
     );
   };
+  // The button takes no tap until this has ended: a second change would switch the service back.
   const onPress = async () => {
-    if (routeId === null || acting.current) return;
-    acting.current = true;
-    try {
-      await changeService();
-    } finally {
-      acting.current = false;
-    }
+    if (routeId !== null) await changeService();
   };
 
   return (
@@ -81,7 +73,7 @@ export function RouteServiceStatusButtonWidget() {
         secondText={value?.buttonText2 ?? undefined}
         textSize={screenWidth * 0.048}
         color={running ? finishColor : startColor}
-        onPress={() => void onPress()}
+        onPress={onPress}
       />
     </View>
   );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
 import { RangeCalendar } from './RangeCalendar';
@@ -21,24 +22,16 @@ export function RangeSheet({ onPick, onConfirm, onCancel, close }: Props) {
   return (
     <View>
       <View style={styles.bar}>
-        <Pressable
-          role="button"
-          onPress={() => {
-            void onCancel().then(close);
-          }}
-        >
+        <ButtonPressable onPress={() => onCancel().then(close)}>
           <Text style={styles.cancel}>İptal</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          onPress={() => {
-            void onConfirm().then((done) => {
-              if (done) close();
-            });
+        </ButtonPressable>
+        <ButtonPressable
+          onPress={async () => {
+            if (await onConfirm()) close();
           }}
         >
           <Text style={styles.confirm}>Tamam</Text>
-        </Pressable>
+        </ButtonPressable>
       </View>
       <RangeCalendar
         testID="wallet-range"

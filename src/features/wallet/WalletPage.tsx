@@ -1,10 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { Items } from '@/api/models/wallet';
 import { CalendarIconBox } from '@/features/common/CalendarIconBox';
 import { colors } from '@/ui/colors';
+import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { LoadingAnimation } from '@/ui/controls/LoadingAnimation';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
@@ -57,13 +58,14 @@ export function WalletPage() {
   const items = useMemo(() => (groups ?? []).flatMap((group) => group.items ?? []), [groups]);
   const showItems = groups !== null && !busy;
 
+  // A preset works at any time, also while a load runs; "Tarih Seç" waits for its sheet.
   const choose = (period: WalletPeriod) => {
     if (period !== 'custom') {
       void wallet.loadPreset(period);
       return;
     }
     wallet.beginRange();
-    void dialogs.bottomSheet<void>(
+    return dialogs.bottomSheet<void>(
       (close) => (
         <RangeSheet
           onPick={wallet.pickRange}
@@ -106,15 +108,14 @@ export function WalletPage() {
               {periods.map(({ period, label }) => {
                 const chosen = state.period === period;
                 return (
-                  <Pressable
+                  <ButtonPressable
                     key={period}
-                    role="button"
                     aria-selected={chosen}
                     onPress={() => choose(period)}
                     style={[styles.periodButton, chosen && styles.chosenButton]}
                   >
                     <Text style={[styles.periodText, chosen && styles.chosenText]}>{label}</Text>
-                  </Pressable>
+                  </ButtonPressable>
                 );
               })}
             </View>

@@ -1,18 +1,20 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { icons } from '@/ui/icons';
 
+import { ButtonPressable } from './ButtonPressable';
 import { CustomSvgView } from './CustomSvgView';
+import type { PressAction } from './usePressGuard';
 
 const SIZE = 56;
 
 /** The round "+" button floating over a page's list (the page frame's floating action button). */
-export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function AddButton({ label, onPress }: { label: string; onPress: PressAction }) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <ButtonPressable accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <CustomSvgView asset={icons.plus} width={26} height={26} color={colors.white} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,30 +1,31 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
+import { ButtonPressable } from './ButtonPressable';
 import { CustomSvgView } from './CustomSvgView';
+import type { PressAction } from './usePressGuard';
 
 type Props = {
   /** What the button does, read out in place of the arrow. */
   label: string;
   /** Back (left) or forward (right). */
   direction: 'back' | 'forward';
-  onPress: () => void;
+  onPress: PressAction;
   size?: number;
 };
 
 /** A brand-coloured arrow button that steps back or forward (pages, months). */
 export function ArrowButton({ label, direction, onPress, size = 28 }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
       style={[styles.button, direction === 'forward' && styles.forward]}
     >
       <CustomSvgView asset={icons.arrowBack} width={size} height={size} color={colors.brand} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

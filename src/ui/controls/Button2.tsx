@@ -1,26 +1,27 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FWT } from '../fontStyles';
+import { ButtonPressable } from './ButtonPressable';
 import { TaggedText } from './TaggedText';
 import { plainText } from './taggedText';
+import type { PressAction } from './usePressGuard';
 
 type Props = {
   /** Text with the inline tags <bold>, <red> and <green>. */
   text: string;
-  onPress: () => void;
+  onPress: PressAction;
 };
 
 /** A light raised button whose centred label may carry inline tags. */
 export function Button2({ text, onPress }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel={plainText(text)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <TaggedText text={text} style={styles.text} tagStyles={tagStyles} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

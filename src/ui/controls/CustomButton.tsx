@@ -1,8 +1,10 @@
 import type { ColorValue, DimensionValue } from 'react-native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { FWT } from '../fontStyles';
+import { ButtonPressable } from './ButtonPressable';
+import type { PressAction } from './usePressGuard';
 
 export const ButtonSize = { big: 'big' } as const;
 export type ButtonSize = (typeof ButtonSize)[keyof typeof ButtonSize];
@@ -19,7 +21,7 @@ type Props = {
   width?: DimensionValue;
   borderRadius?: number;
   size?: ButtonSize;
-  onPress: () => void;
+  onPress: PressAction;
   /** While busy the button shows a spinner instead of its texts and ignores taps. */
   busy?: boolean;
 };
@@ -37,8 +39,7 @@ export function CustomButton({
   busy = false,
 }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel={secondText ? `${text} ${secondText}` : text}
       aria-busy={busy}
       aria-disabled={busy}
@@ -58,7 +59,7 @@ export function CustomButton({
           {secondText ? <Text style={[styles.text, styles.secondText]}>{secondText}</Text> : null}
         </View>
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

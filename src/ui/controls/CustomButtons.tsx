@@ -1,19 +1,20 @@
 import type { ColorValue } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../colors';
 import { FWT } from '../fontStyles';
+import { ButtonPressable } from './ButtonPressable';
+import type { PressAction } from './usePressGuard';
 
 type Props = {
-  onPress: () => void;
+  onPress: PressAction;
   color: ColorValue;
 };
 
 /** The confirm button "TAMAMLA"; always tappable, the caller decides what a tap does. */
 export function CustomButtons({ onPress, color }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel="TAMAMLA"
       onPress={onPress}
       style={({ pressed }) => [
@@ -23,7 +24,7 @@ export function CustomButtons({ onPress, color }: Props) {
       ]}
     >
       <Text style={styles.text}>TAMAMLA</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

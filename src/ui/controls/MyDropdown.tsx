@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../colors';
 import { icons } from '../icons';
+import { ButtonPressable } from './ButtonPressable';
 import { CustomSvgView } from './CustomSvgView';
+import type { PressAction } from './usePressGuard';
 
 type Props = {
   /** The chosen text; the grey placeholder shows while it is null. */
   text: string | null;
-  onPress: () => void;
+  onPress: PressAction;
 };
 
 const placeholder = 'Lokasyon Seçimi';
@@ -15,15 +17,14 @@ const placeholder = 'Lokasyon Seçimi';
 /** A small bordered field that shows a choice and opens the caller's picker. */
 export function MyDropdown({ text, onPress }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel={text ?? placeholder}
       onPress={onPress}
       style={styles.field}
     >
       <Text style={[styles.text, text === null && styles.placeholder]}>{text ?? placeholder}</Text>
       <CustomSvgView asset={icons.chevronDown} width={20} height={20} color={colors.black} />
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,7 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../colors';
+import { ButtonPressable } from '../controls/ButtonPressable';
+import type { PressAction } from '../controls/usePressGuard';
 
 export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
 
@@ -12,7 +14,7 @@ type Props = {
   actionStyle?: DialogActionStyle;
   /** An alert's actions, or the larger ones of an action sheet. */
   size: 'alert' | 'sheet';
-  onPress: () => void;
+  onPress: PressAction;
   /** Where the button sits in its dialog: separators, a share of a row. */
   style?: StyleProp<ViewStyle>;
 };
@@ -20,14 +22,13 @@ type Props = {
 /** One action of an alert or an action sheet: its text centred, tinted by its style. */
 export function DialogActionButton({ text, actionStyle = 'default', size, onPress, style }: Props) {
   return (
-    <Pressable
-      role="button"
+    <ButtonPressable
       accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [styles.action, frames[size], style, pressed && styles.pressed]}
     >
       <Text style={[styles.text, texts[size], textStyles[actionStyle]]}>{text}</Text>
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -13,6 +13,8 @@ export type DialogFrame = {
   closesOnBack?: boolean;
   role: DialogRole;
   accessibilityLabel: string;
+  /** What tells this dialog from others of its role and label: an alert's texts, for one. */
+  identity?: string;
 };
 
 export type DialogEntry = DialogFrame & {
@@ -48,9 +50,17 @@ export function subscribeToDialogs(listener: Listener): () => void {
   };
 }
 
+const sameDialog = (a: DialogFrame, b: DialogFrame): boolean =>
+  a.placement === b.placement &&
+  a.role === b.role &&
+  a.accessibilityLabel === b.accessibilityLabel &&
+  a.identity === b.identity;
+
 /**
  * Opens a dialog on top of the others; the promise resolves with its result when it closes.
- * Aborting `signal` closes it without a result (an aborted signal opens nothing).
+ * Aborting `signal` closes it without a result (an aborted signal opens nothing). A dialog that
+ * is already open is not opened again: the second call resolves at once without a result, as a
+ * dismissed dialog does, so a double tap on what opens it asks once and acts once.
  */
 export function openDialog<T>(
   frame: DialogFrame,
@@ -59,7 +69,9 @@ export function openDialog<T>(
 ): Promise<T | undefined> {
   const id = nextId++;
   return new Promise((resolve) => {
-    if (signal?.aborted) return resolve(undefined);
+    if (signal?.aborted || entries.some((entry) => sameDialog(entry, frame))) {
+      return resolve(undefined);
+    }
     const onAbort = () => close();
     const close: DialogClose<T> = (value) => {
       if (!entries.some((entry) => entry.id === id)) return;

@@ -14,6 +14,7 @@ import { closeAllDialogs, closeTopDialog, openDialog } from './dialogStore';
 export type BottomSheetOptions = {
   /** Whether a tap outside, a drag down or the back button closes the sheet; on by default. */
   dismissible?: boolean;
+  /** What a screen reader announces; two open sheets with the same label are the same sheet. */
   accessibilityLabel?: string;
   /** Merged into the sheet's own style (white, top corners rounded 10). */
   style?: StyleProp<ViewStyle>;
@@ -24,8 +25,17 @@ export type CustomDialogOptions = {
   dismissible?: boolean;
   /** Whether the back button closes it even where a tap outside does not; off by default. */
   closesOnBack?: boolean;
+  /** What a screen reader announces; two open dialogs with the same label are the same dialog. */
   accessibilityLabel?: string;
 };
+
+/** Alerts and action sheets with the same texts are the same dialog. */
+const textsOf = (options: {
+  title?: string;
+  message?: string;
+  actions: readonly { text: string }[];
+}): string =>
+  JSON.stringify([options.title, options.message, options.actions.map((action) => action.text)]);
 
 function SafeBottom({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -45,6 +55,7 @@ export const dialogs = {
         closesOnBack: options.closesOnBack ?? false,
         role: 'alertdialog',
         accessibilityLabel: options.title || options.message || 'Uyarı',
+        identity: textsOf(options),
       },
       (close) => <AlertView options={options} close={close} />,
     );
@@ -57,6 +68,7 @@ export const dialogs = {
         dismissible: options.dismissible ?? true,
         role: 'dialog',
         accessibilityLabel: options.title || options.message || 'Seçenekler',
+        identity: textsOf(options),
       },
       (close) => (
         <SafeBottom>

@@ -1,0 +1,11 @@
+import { Pressable, type PressableProps } from 'react-native';
+
+import { type PressAction, usePressGuard } from './usePressGuard';
+
+type Props = Omit<PressableProps, 'onPress'> & { onPress?: PressAction };
+
+/** The press target under every button of the app: a button whose action runs once at a time. */
+export function ButtonPressable({ onPress, ...props }: Props) {
+  const press = usePressGuard(onPress);
+  return <Pressable role="button" {...props} onPress={press} />;
+}
