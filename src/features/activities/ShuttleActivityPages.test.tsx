@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
 
 import type { ShuttleActivityStackParamList } from '@/navigation/routes';
 import { fakeBackend, type FakeReply, rawReply } from '@/test/fakeBackend';
@@ -334,6 +334,63 @@ describe('ShuttleActivityDetailPage', () => {
     fireEvent.press(within(dialog).getByRole('button', { name: 'Lokasyon Seçimi' }));
     const sheet = await screen.findByLabelText('Güzergah seçimi');
     expect(within(sheet).getByText('Görükle - FSM')).toBeTruthy();
+  });
+
+  test('a double tap asks once and pays once, and a double tap on the start sends one start', async () => {
+    const backend = await openDetail({
+      [detailPath]: detail(unpaidSection(passenger('Selin Aydın', false))),
+      [cashPath]: detail(paidSection(passenger('Selin Aydın', true))),
+      [startPath]: { response_val: '0' },
+    });
+    const doubleTap = (button: ReturnType<typeof screen.getByRole>) => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    };
+    doubleTap(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
+    const questions = await screen.findAllByLabelText(/isimli yolcunun nakit ödemesini/);
+    expect(questions).toHaveLength(1);
+    await act(async () => doubleTap(within(questions[0]!).getByRole('button', { name: 'Tamam' })));
+    await waitFor(() => expect(backend.requestsTo(cashPath)).toHaveLength(1));
+
+    doubleTap(await screen.findByRole('button', { name: 'Servis Hazır' }));
+    const dialogs = await screen.findAllByLabelText('Sefer başlatma');
+    expect(dialogs).toHaveLength(1);
+    await pickFirstRoute(dialogs[0]!);
+    await act(async () => doubleTap(within(dialogs[0]!).getByRole('button', { name: 'Tamam' })));
+    expect(await screen.findByRole('heading', { name: 'Sefere Hazır Araçlar' })).toBeTruthy();
+    expect(backend.requestsTo(startPath)).toHaveLength(1);
+    expect(screen.queryByLabelText('Sefer başlatma')).toBeNull();
+    expect(backend.requestsTo(cashPath)).toHaveLength(1);
+  });
+
+  test("the back key closes the cash question, the start dialog and a refused start's alert", async () => {
+    const refusal = 'Bu sefer daha önce başlatılmış.';
+    const backend = await openDetail({
+      [detailPath]: detail(
+        paidSection(passenger('A', true)),
+        unpaidSection(passenger('Selin Aydın', false)),
+      ),
+      [startPath]: { response_val: '1', response_text: refusal },
+    });
+    const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Nakit Ödeme Al' }));
+    await screen.findByLabelText(/isimli yolcunun nakit ödemesini/);
+    await act(async () => pressBack());
+    expect(screen.queryByLabelText(/isimli yolcunun nakit ödemesini/)).toBeNull();
+
+    const dialog = await openStartDialog();
+    await act(async () => pressBack());
+    expect(screen.queryByLabelText('Sefer başlatma')).toBeNull();
+
+    await pickFirstRoute(await openStartDialog());
+    fireEvent.press(within(screen.getByLabelText('Sefer başlatma')).getByText('Tamam'));
+    await screen.findByLabelText(refusal);
+    await act(async () => pressBack());
+    expect(screen.queryByLabelText(refusal)).toBeNull();
+    expect(dialog).not.toBeOnTheScreen();
+    expect(backend.requestsTo(cashPath)).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: '16 ABC 472' })).toBeTruthy();
   });
 
   test.each([

@@ -117,6 +117,45 @@ describe('DialogHost', () => {
     expect(screen.queryByLabelText('Dosya Ekle')).toBeNull();
   });
 
+  it.each([
+    {
+      kind: 'an alert',
+      open: () =>
+        dialogs.alert({
+          message: 'Emin misiniz?',
+          actions: [{ text: 'Vazgeç' }, { text: 'Tamam' }],
+        }),
+      other: () => dialogs.alert({ message: 'Emin misiniz?', actions: [{ text: 'Tamam' }] }),
+    },
+    {
+      kind: 'a bottom sheet',
+      open: () =>
+        dialogs.bottomSheet(() => <Text>Emin misiniz?</Text>, { accessibilityLabel: 'Takvim' }),
+      other: () =>
+        dialogs.bottomSheet(() => <Text>Emin misiniz?</Text>, { accessibilityLabel: 'Saatler' }),
+    },
+  ])(
+    'opens $kind that is already open only once, and the same again after it closed',
+    async ({ open, other }) => {
+      renderWithProviders(<Text>page</Text>);
+      let second: Promise<unknown> = Promise.resolve('not called');
+      act(() => {
+        void open();
+        second = open();
+      });
+
+      await expect(second).resolves.toBeUndefined();
+      expect(screen.getAllByText('Emin misiniz?')).toHaveLength(1);
+
+      act(() => void other());
+      expect(screen.getAllByText('Emin misiniz?')).toHaveLength(2);
+
+      act(() => dialogs.closeAll());
+      act(() => void open());
+      expect(screen.getAllByText('Emin misiniz?')).toHaveLength(1);
+    },
+  );
+
   it('treats the back button as a tap outside the top dialog', () => {
     renderWithProviders(<Text>page</Text>);
     act(() => {
