@@ -156,6 +156,16 @@ describe('DialogHost', () => {
     },
   );
 
+  it('shows a notice (one action) again for each event, even over the same notice', () => {
+    renderWithProviders(<Text>page</Text>);
+    act(() => {
+      void dialogs.alert({ message: 'Gönderildi.', actions: [{ text: 'Tamam' }] });
+      void dialogs.alert({ message: 'Gönderildi.', actions: [{ text: 'Tamam' }] });
+    });
+
+    expect(screen.getAllByText('Gönderildi.')).toHaveLength(2);
+  });
+
   it('treats the back button as a tap outside the top dialog', () => {
     renderWithProviders(<Text>page</Text>);
     act(() => {

@@ -13,8 +13,11 @@ export type DialogFrame = {
   closesOnBack?: boolean;
   role: DialogRole;
   accessibilityLabel: string;
-  /** What tells this dialog from others of its role and label: an alert's texts, for one. */
-  identity?: string;
+  /**
+   * What tells this dialog from others of its role and label (an alert's texts, for one); null
+   * for a notice that each event shows anew, even over the same notice.
+   */
+  identity?: string | null;
 };
 
 export type DialogEntry = DialogFrame & {
@@ -51,6 +54,7 @@ export function subscribeToDialogs(listener: Listener): () => void {
 }
 
 const sameDialog = (a: DialogFrame, b: DialogFrame): boolean =>
+  a.identity !== null &&
   a.placement === b.placement &&
   a.role === b.role &&
   a.accessibilityLabel === b.accessibilityLabel &&
@@ -59,8 +63,8 @@ const sameDialog = (a: DialogFrame, b: DialogFrame): boolean =>
 /**
  * Opens a dialog on top of the others; the promise resolves with its result when it closes.
  * Aborting `signal` closes it without a result (an aborted signal opens nothing). A dialog that
- * is already open is not opened again: the second call resolves at once without a result, as a
- * dismissed dialog does, so a double tap on what opens it asks once and acts once.
+ * asks and is already open is not opened again: the second call resolves at once without a
+ * result, as a dismissed dialog does, so a double tap on what opens it asks once and acts once.
  */
 export function openDialog<T>(
   frame: DialogFrame,

@@ -29,7 +29,7 @@ export type CustomDialogOptions = {
   accessibilityLabel?: string;
 };
 
-/** Alerts and action sheets with the same texts are the same dialog. */
+/** Alerts and action sheets with the same texts ask the same question. */
 const textsOf = (options: {
   title?: string;
   message?: string;
@@ -55,7 +55,8 @@ export const dialogs = {
         closesOnBack: options.closesOnBack ?? false,
         role: 'alertdialog',
         accessibilityLabel: options.title || options.message || 'Uyarı',
-        identity: textsOf(options),
+        // An alert with one action tells of an event: a second event shows it again.
+        identity: options.actions.length > 1 ? textsOf(options) : null,
       },
       (close) => <AlertView options={options} close={close} />,
     );
