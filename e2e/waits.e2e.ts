@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
-import { showQrToCamera } from './support/canvasCamera';
 import { type Flow, flow } from './support/flow';
 import { waitUntilInPlace } from './support/gestures';
+import { qrVideo } from './support/qrVideo';
 import {
   alertWith,
   homeScreen,
@@ -95,7 +95,6 @@ flow(
   'a QR check-in without a position answers within 6 s',
   async (f) => {
     const readAt = await recordRead(f);
-    await showQrToCamera(f.page, PASSENGER_CODE);
     const home = homeScreen(f.page);
     await openMainMenu(f, demoAccount('sofor'));
     await pickRoute(f);
@@ -121,7 +120,7 @@ flow(
     await f.page.getByRole('alertdialog').waitFor();
     await f.shot('qr verdict without a fresh position');
   },
-  { clock: true },
+  { clock: true, cameraVideo: qrVideo([PASSENGER_CODE]) },
 );
 
 const HELP_SITE = 'https://dontkillmyapp.com';
