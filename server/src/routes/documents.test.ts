@@ -183,8 +183,11 @@ describe('the size of an upload', () => {
     Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size - 9, 0x41)]).toString('base64');
 
   it.each([
+    ['a PDF of 1 MB', 1_000_000],
     ['a PDF of 4 MiB', 4 * 1024 * 1024],
+    ['a PDF of 6 MB', 6_000_000],
     ['a PDF of 7.5 MB', 7_500_000],
+    ['a PDF of 7.9 MB', 7_900_000],
     ['a PDF of exactly 8 MiB', 8 * 1024 * 1024],
   ])('stores %s', async (_case, size) => {
     const token = await server.signIn('aday');
