@@ -26,11 +26,13 @@ export function SegmentSwitch<T extends string>({ segments, selected, onSelect }
   const [position] = useState(() => new Animated.Value(index));
 
   useEffect(() => {
-    Animated.timing(position, {
+    const slide = Animated.timing(position, {
       toValue: index,
       duration: slideMs,
       useNativeDriver: false,
-    }).start();
+    });
+    slide.start();
+    return () => slide.stop();
   }, [index, position]);
 
   const segmentWidth = segments.length === 0 ? 0 : (width - 2 * pad) / segments.length;
