@@ -8,6 +8,7 @@ import { createFaultStore } from './dev/faults';
 import { registerPushOutbox } from './dev/pushes';
 import { registerLocationReports, registerTestTools } from './dev/register';
 import { createRequestLog } from './dev/requestLog';
+import { createPasswordResets } from './domain/passwordResets';
 import { createFileStore } from './files/fileStore';
 import { envelope, SERVER_ERROR, type StatusKind } from './http/envelope';
 import { toJsonText } from './http/json';
@@ -81,6 +82,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock: options.clock ?? (() => new Date()),
     files: createFileStore(options.uploadDir),
     signIns: createSignInThrottle(options.signInPolicy),
+    passwordResets: createPasswordResets(),
   };
   const configuredOrigin =
     options.publicOrigin === undefined ? null : publicOriginOf(options.publicOrigin);

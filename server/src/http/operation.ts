@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { sessionUser } from '../auth/sessions';
 import type { SignInThrottle } from '../auth/signInThrottle';
 import type { Db } from '../db/open';
+import type { PasswordResets } from '../domain/passwordResets';
 import { type User, userById } from '../domain/users';
 import type { FileStore } from '../files/fileStore';
 import type { Clock } from '../time/calendar';
@@ -24,6 +25,7 @@ export type Services = {
   readonly clock: Clock;
   readonly files: FileStore;
   readonly signIns: SignInThrottle;
+  readonly passwordResets: PasswordResets;
 };
 
 export type TokenSource = {

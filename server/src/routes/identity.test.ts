@@ -195,7 +195,7 @@ describe('password and profile', () => {
     });
   });
 
-  it('answers a recovery request the same way whether or not the account exists, and records it', async () => {
+  it("answers a recovery request the same way whether or not the account exists, and records only the account's", async () => {
     const ask = async (usernameMail: string) =>
       SnakecaseDefaultModel.fromJson(
         (
@@ -213,7 +213,7 @@ describe('password and profile', () => {
     const owners = server.db
       .prepare('SELECT user_id FROM password_reset_requests ORDER BY id')
       .all();
-    expect(owners).toEqual([{ user_id: 1 }, { user_id: null }]);
+    expect(owners).toEqual([{ user_id: 1 }]);
   });
 });
 

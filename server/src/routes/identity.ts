@@ -7,7 +7,7 @@ import { run } from '../db/sql';
 import { acceptConsent, consentReply } from '../domain/consents';
 import { setting, SETTING_MINIMUM_BUILD, SETTING_STORE_URL } from '../domain/settings';
 import { signInData, userInfo } from '../domain/userReply';
-import { userByMail, userByUsername } from '../domain/users';
+import { userByUsername } from '../domain/users';
 import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn, withoutSession } from '../http/operation';
 import { anyText, driverFlag, nonEmptyText, wholeNumber } from '../http/params';
@@ -76,17 +76,8 @@ export const identityOperations: Operation[] = [
     method: 'GET',
     path: '/driver/forgettenPass',
     query: { is_driver: driverFlag, access_token: anyText, username_mail: anyText },
-    run({ db, now, query }) {
-      const wanted = query.username_mail.trim();
-      if (wanted === '') throw new Refusal('Kullanıcı adınızı veya e-posta adresinizi giriniz.');
-      const owner = userByUsername(db, wanted) ?? userByMail(db, wanted);
-      run(
-        db,
-        'INSERT INTO password_reset_requests (username_or_mail, user_id, requested_at) VALUES (?, ?, ?)',
-        wanted,
-        owner?.id ?? null,
-        now.toISOString(),
-      );
+    run({ db, now, address, passwordResets, query }) {
+      passwordResets.request(db, query.username_mail.trim(), address, now);
       return done(
         {},
         'Bu bilgilerle kayıtlı bir hesap varsa şifre yenileme bağlantısı e-posta adresinize gönderilecektir.',
