@@ -3,8 +3,16 @@
 import type { Flow } from './flow';
 import { pick } from './screens';
 
-/** The route with a passenger who comes and one who does not. */
+/**
+ * The route with a passenger who comes and one who does not. A driver runs one service at a
+ * time: the demo's running service is finished first, so this one can start.
+ */
 export async function pickRoute(f: Flow): Promise<void> {
+  f.backend.db
+    .prepare(
+      "UPDATE routes SET service_status = 'passive', location_status = 'passive' WHERE service_status = 'active'",
+    )
+    .run();
   await pick(f.page, 'Şube Seçimi', 'Demirtaş OSB Şubesi');
   await pick(f.page, 'Vardiya Seçimi', '08:00 - Hafta Sonu Mesaisi');
 }

@@ -1,6 +1,6 @@
 // A route's service (started or not) and its location sending, and the replies describing them.
 import type { Db } from '../db/open';
-import { run } from '../db/sql';
+import { one, run } from '../db/sql';
 import { Refusal, type ReplyFields } from '../http/envelope';
 import { clockText, dottedDayTime, fromIso } from '../time/calendar';
 import { routeDate, type RouteRow } from './routes';
@@ -54,7 +54,20 @@ const recordEvent = (
   );
 };
 
-/** Starts a route's service that is not running, finishes one that is; only today's routes. */
+/** Another running service of the same driver or the same vehicle, when there is one. */
+const otherRunningService = (db: Db, route: RouteRow): Pick<RouteRow, 'shift_time'> | undefined =>
+  one<Pick<RouteRow, 'shift_time'>>(
+    db,
+    "SELECT shift_time FROM routes WHERE service_status = 'active' AND id <> ? AND (user_id = ? OR (plate <> '' AND plate = ?)) LIMIT 1",
+    route.id,
+    route.user_id,
+    route.plate,
+  );
+
+/**
+ * Starts a route's service that is not running, finishes one that is; only today's routes, and
+ * one service at a time per driver and per vehicle.
+ */
 export function toggleService(
   db: Db,
   route: RouteRow,
@@ -74,6 +87,13 @@ export function toggleService(
     );
     recordEvent(db, route, 'finish', position, now);
     return 'finish';
+  }
+  const running = otherRunningService(db, route);
+  if (running !== undefined) {
+    throw new Refusal(
+      `${running.shift_time} servisi devam ediyor. Yeni servisi başlatmadan önce onu bitiriniz.`,
+      serviceStatusReply(route, now),
+    );
   }
   run(
     db,

@@ -100,7 +100,9 @@ describe('locations and routes of the day', () => {
 
 describe('service start and finish', () => {
   it('toggles the service and the location status, with the time in brackets in the button title', async () => {
-    const routeId = selectedRoute(await routesOf('101'))?.fazlaMesaiRotaID ?? '';
+    const routes = await routesOf('101');
+    await setStatus(routes.data?.[1]?.fazlaMesaiRotaID ?? '');
+    const routeId = selectedRoute(routes)?.fazlaMesaiRotaID ?? '';
     const before = await status(routeId);
     expect(before).toMatchObject({
       serviceStatus: 'passive',
@@ -139,6 +141,37 @@ describe('service start and finish', () => {
       { action: 'start', latitude: 40.2261, longitude: 28.8712 },
       { action: 'finish', latitude: null, longitude: null },
     ]);
+  });
+
+  describe('one service at a time', () => {
+    const refusal = {
+      responseVal: '1',
+      responseText: '07:45 servisi devam ediyor. Yeni servisi başlatmadan önce onu bitiriniz.',
+      serviceStatus: 'passive',
+      buttonText2: 'Planlanan: 07:15',
+    };
+    const runningOf = () =>
+      server.db
+        .prepare("SELECT id FROM routes WHERE service_status = 'active' ORDER BY id")
+        .all()
+        .map((row) => (row as { id: number }).id);
+
+    it('refuses a second service of the same driver while the first runs', async () => {
+      const routeId = selectedRoute(await routesOf('101'))?.fazlaMesaiRotaID ?? '';
+      const before = runningOf();
+      expect(await setStatus(routeId)).toMatchObject(refusal);
+      expect(runningOf()).toEqual(before);
+    });
+
+    it('refuses a service on a vehicle another driver runs', async () => {
+      const routeId = selectedRoute(await routesOf('101'))?.fazlaMesaiRotaID ?? '';
+      const mine = (await routesOf('101')).data?.[1]?.fazlaMesaiRotaID ?? '';
+      // The running service passes to another driver with the same vehicle.
+      server.db.prepare('UPDATE routes SET user_id = 2 WHERE id = ?').run(Number(mine));
+      expect(await setStatus(routeId)).toMatchObject(refusal);
+      server.db.prepare("UPDATE routes SET plate = '16 XYZ 001' WHERE id = ?").run(Number(mine));
+      expect(await setStatus(routeId)).toMatchObject({ responseVal: '0', serviceStatus: 'active' });
+    });
   });
 
   it('refuses routes of later days and of other users, and a missing route', async () => {
