@@ -1,36 +1,26 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { DrivergetAllUserInfoModel } from '@/api/models/identity';
 import { qrCheckIn } from '@/api/services/checkin';
-import { getAllUserInfo } from '@/api/services/identity';
 import { useMounted } from '@/features/common/useMounted';
 import { QrScan } from '@/features/qrScan';
 import { PositionNotifier } from '@/state/permissions';
+import { useUserInfoHolder } from '@/state/userInfo';
 import { colors } from '@/ui/colors';
 
 import { cappedCode } from './qrCode';
 import { showVerdictDialog } from './VerdictDialog';
 
-/** The signed-in driver's id; null when it is missing or could not be read. */
-async function getPassengerID(): Promise<number | null> {
-  try {
-    return (await getAllUserInfo()).data?.id ?? null;
-  } catch {
-    return null;
-  }
-}
-
-const driverIdQuery = {
-  queryKey: ['getAllUserInfo', 'driverId'] as const,
-  queryFn: getPassengerID,
-};
+/** The signed-in driver's id; null when the reply has none. */
+const driverIdOf = (reply: DrivergetAllUserInfoModel): number | null => reply.data?.id ?? null;
 
 /** The scanner: each code goes to the backend with the driver id and the position. */
 export function QRScanWidget() {
   const isMounted = useMounted();
-  const driver = useQuery(driverIdQuery);
+  const driver = useUserInfoHolder(driverIdOf);
   const [checking, setChecking] = useState(false);
+  // A reply that cannot be read sends no driver id.
   const driverId = driver.data ?? null;
 
   const onRead = useCallback(

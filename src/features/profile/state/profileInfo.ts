@@ -1,9 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { NOT_REGISTERED, taxpayerStatus } from '@/api/models/profile';
 import { getMukellefApprovalStatus } from '@/api/services/freelance';
-import { getAllUserInfo } from '@/api/services/identity';
 import { session } from '@/session/session';
+import { userInfoNotifierProvider } from '@/state/userInfo';
 import { loadWorkingTimes } from '@/state/workingTimes';
 
 export type ProfileInfo = {
@@ -15,14 +16,13 @@ export type ProfileInfo = {
 };
 
 /**
- * The user information and the taxpayer status; a registered taxpayer's slots are preloaded
- * into the shared working-time list. Sets the photo address unless the user signed out meanwhile.
+ * The user information and the taxpayer status. Sets the photo address unless the user signed out
+ * meanwhile: the page draws the photo from it in the same redraw as the name.
  */
-async function getUserInfoService(): Promise<ProfileInfo> {
+async function getUserInfoService(client: QueryClient): Promise<ProfileInfo> {
   const token = session.currentAccessToken;
-  const info = await getAllUserInfo();
+  const info = await userInfoNotifierProvider.read(client);
   const status = taxpayerStatus(await getMukellefApprovalStatus());
-  if (status !== NOT_REGISTERED) void loadWorkingTimes();
   if (session.currentAccessToken === token) session.currentPhotoUrl = info.data?.foto ?? '';
   return {
     name: info.data?.adiSoyadi ?? '',
@@ -33,9 +33,20 @@ async function getUserInfoService(): Promise<ProfileInfo> {
 }
 
 const options = () =>
-  queryOptions({ queryKey: ['profileUserInfo'] as const, queryFn: getUserInfoService });
+  queryOptions({
+    queryKey: ['profileUserInfo'] as const,
+    queryFn: ({ client }) => getUserInfoService(client),
+  });
 
-export const profileInfoNotifierProvider = { key: () => options().queryKey, options };
-
-/** Undefined while loading and when a reply cannot be decoded (the page keeps its spinner). */
-export const useProfileInfoHolder = () => useQuery(options());
+/**
+ * Undefined while loading and when a reply cannot be decoded (the page keeps its spinner). Each
+ * load that finds a registered taxpayer preloads the slots into the shared working-time list.
+ */
+export function useProfileInfoHolder() {
+  const query = useQuery(options());
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (data !== undefined && data.taxpayerStatus !== NOT_REGISTERED) void loadWorkingTimes();
+  }, [data, dataUpdatedAt]);
+  return query;
+}

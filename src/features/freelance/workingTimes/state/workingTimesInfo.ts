@@ -1,8 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { NOT_REGISTERED, taxpayerStatus } from '@/api/models/profile';
 import { getMukellefApprovalStatus } from '@/api/services/freelance';
-import { getAllUserInfo } from '@/api/services/identity';
+import { userInfoNotifierProvider } from '@/state/userInfo';
 import { loadWorkingTimes } from '@/state/workingTimes';
 
 export type WorkingTimesInfo = {
@@ -13,15 +14,11 @@ export type WorkingTimesInfo = {
   message: string;
 };
 
-/**
- * The freelance mark and the taxpayer status; a registered taxpayer's slots are read into the
- * shared working-time list without waiting for them.
- */
-async function getUserInfoService(): Promise<WorkingTimesInfo> {
-  const info = await getAllUserInfo();
+/** The freelance mark and the taxpayer status. */
+async function getUserInfoService(client: QueryClient): Promise<WorkingTimesInfo> {
+  const info = await userInfoNotifierProvider.read(client);
   const reply = await getMukellefApprovalStatus();
   const status = taxpayerStatus(reply);
-  if (status !== NOT_REGISTERED) void loadWorkingTimes();
   return {
     freelanceMark: info.data?.mukellefKaydiYapacak ?? null,
     taxpayerStatus: status,
@@ -30,9 +27,20 @@ async function getUserInfoService(): Promise<WorkingTimesInfo> {
 }
 
 const options = () =>
-  queryOptions({ queryKey: ['workingTimesUserInfo'] as const, queryFn: getUserInfoService });
+  queryOptions({
+    queryKey: ['workingTimesUserInfo'] as const,
+    queryFn: ({ client }) => getUserInfoService(client),
+  });
 
-export const workingTimesInfoNotifierProvider = { key: () => options().queryKey, options };
-
-/** Undefined while loading and when a reply cannot be decoded (the page keeps its spinner). */
-export const useWorkingTimesInfoHolder = () => useQuery(options());
+/**
+ * Undefined while loading and when a reply cannot be decoded (the page keeps its spinner). Each
+ * load that finds a registered taxpayer reads the slots into the shared working-time list.
+ */
+export function useWorkingTimesInfoHolder() {
+  const query = useQuery(options());
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (data !== undefined && data.taxpayerStatus !== NOT_REGISTERED) void loadWorkingTimes();
+  }, [data, dataUpdatedAt]);
+  return query;
+}

@@ -1,0 +1,1 @@
+export { userInfoNotifierProvider, useUserInfoHolder } from './userInfo';
