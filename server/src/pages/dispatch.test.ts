@@ -11,16 +11,22 @@ beforeEach(() => {
 });
 afterEach(() => server.close());
 
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+/** The page's own origin while the server is not listening. */
+const OWN_ORIGIN = 'http://localhost';
+
+const form = (fields: Record<string, string>, sender: Record<string, string>) => ({
+  headers: { 'content-type': 'application/x-www-form-urlencoded', ...sender },
   payload: new URLSearchParams(fields).toString(),
 });
 
-async function signInOperator(password = operator.password) {
+async function signInOperator(
+  password = operator.password,
+  sender: Record<string, string> = { origin: OWN_ORIGIN },
+) {
   return server.app.inject({
     method: 'POST',
     url: '/dispatch/login',
-    ...form({ username: operator.username, password }),
+    ...form({ username: operator.username, password }, sender),
   });
 }
 
@@ -106,13 +112,40 @@ describe('the dispatch page', () => {
     );
   });
 
-  it('signs out', async () => {
+  it.each([
+    ['a page elsewhere', { origin: 'https://saldirgan.example' }],
+    ['a page elsewhere, by its referrer', { referer: 'https://saldirgan.example/form.html' }],
+    ['a sandboxed page', { origin: 'null' }],
+    ['a post that names no page', {}],
+  ])('refuses a sign-in posted from %s, before checking the password', async (_case, sender) => {
+    const reply = await signInOperator(operator.password, sender);
+    expect([reply.statusCode, reply.headers['set-cookie']]).toEqual([403, undefined]);
+    expect(reply.body).toContain('Bu form yalnızca bu sitenin kendi sayfasından gönderilebilir.');
+    expect(one(server.db, 'SELECT count(*) AS n FROM operator_sessions')).toEqual({ n: 0 });
+  });
+
+  it.each([
+    ['its origin', { origin: OWN_ORIGIN }],
+    ['its referrer', { referer: `${OWN_ORIGIN}/dispatch` }],
+    [
+      'the address it was reached at',
+      { origin: 'http://192.168.1.20:8088', host: '192.168.1.20:8088' },
+    ],
+  ])('takes a sign-in from its own page, named by %s', async (_case, sender) => {
+    expect((await signInOperator(operator.password, sender)).statusCode).toBe(303);
+  });
+
+  it('signs out, from its own page only', async () => {
     const cookie = await operatorCookie();
-    const out = await server.app.inject({
-      method: 'POST',
-      url: '/dispatch/logout',
-      headers: { cookie },
-    });
+    const logout = (sender: Record<string, string>) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/dispatch/logout',
+        headers: { cookie, ...sender },
+      });
+    expect((await logout({ origin: 'https://saldirgan.example' })).statusCode).toBe(403);
+    expect((await dispatch(cookie)).body).toContain('Çalışan servis:');
+    const out = await logout({ origin: OWN_ORIGIN });
     expect(out.headers['set-cookie']).toMatch(/^velkaris_dispatch=; .*Max-Age=0/);
     expect((await dispatch(cookie)).body).toContain('Giriş Yap');
   });

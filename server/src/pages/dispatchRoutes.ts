@@ -21,6 +21,7 @@ import { type Page, sendPage } from './html';
 const COOKIE = 'velkaris_dispatch';
 const FORM_LIMIT = 4 * 1024;
 const SIGN_IN_REFUSED = 'Kullanıcı adı veya şifre hatalı.';
+const FOREIGN_FORM = 'Bu form yalnızca bu sitenin kendi sayfasından gönderilebilir.';
 
 const field = (body: unknown, key: string): string => {
   const value =
@@ -40,6 +41,24 @@ function sessionCookie(token: string, origin: string): string {
   const maxAge = token === '' ? 0 : SESSION_LIFETIME_DAYS * 24 * 60 * 60;
   const secure = origin.startsWith('https:') ? '; Secure' : '';
   return `${COOKIE}=${token}; Path=/dispatch; Max-Age=${maxAge}; HttpOnly; SameSite=Strict${secure}`;
+}
+
+/**
+ * Whether a form post comes from one of this server's own pages: browsers name the page's
+ * origin in `Origin` (or, older ones, in `Referer`) on every form post, and a page elsewhere
+ * cannot change either. The server is reached at its public origin or, before one is set, at
+ * whatever address the `Host` header names.
+ */
+function fromOwnPage(request: FastifyRequest, context: RequestContext): boolean {
+  const sender = request.headers.origin ?? request.headers.referer;
+  if (sender === undefined) return false;
+  let url: URL;
+  try {
+    url = new URL(sender);
+  } catch {
+    return false;
+  }
+  return url.origin === context.origin || url.host === request.headers.host;
 }
 
 function signedInOperator(request: FastifyRequest, context: RequestContext): Operator | undefined {
@@ -72,6 +91,11 @@ export function registerDispatch(
       { parseAs: 'string', bodyLimit: FORM_LIMIT },
       (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
     );
+    // Refused before the body is read: a page elsewhere may not sign an operator in or out.
+    forms.addHook('onRequest', async (request, reply) => {
+      if (fromOwnPage(request, contextOf(request))) return undefined;
+      return send(reply, { ...dispatchSignInPage(FOREIGN_FORM), status: 403 });
+    });
 
     forms.post('/dispatch/login', async (request, reply) => {
       const context = contextOf(request);
