@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import type { LottieProps } from './types';
 
-// The browser draws the same JSON as SVG with a small player of the app's own (nothing in an
-// animation file is ever run as code), loaded on first use. If it cannot be loaded, the box
-// stays empty.
+// The browser draws the same JSON with lottie-web's light SVG player (it has no expression
+// engine, so nothing in an animation file is ever run as code), loaded in its own chunk on first
+// use. If it cannot be loaded, the box stays empty.
 export function LoopingAnimation({ source, size }: LottieProps) {
   const box = useRef<View>(null);
   useEffect(() => {
@@ -13,9 +13,18 @@ export function LoopingAnimation({ source, size }: LottieProps) {
     if (container === null) return;
     let stop: (() => void) | undefined;
     let closed = false;
-    import('./svg/player')
-      .then(({ playLooping }) => {
-        if (!closed) stop = playLooping(container, source);
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (closed) return;
+        const animation = lottie.loadAnimation({
+          container,
+          animationData: source,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        stop = () => animation.destroy();
       })
       .catch(() => undefined);
     return () => {
