@@ -1,12 +1,15 @@
-// The wheel alone: the package's entry also brings its date picker and that picker's date library.
-import WheelPicker, {
-  type PickerItem,
-  type RenderItemProps,
-} from '@quidone/react-native-wheel-picker/src/base';
+import type { PickerItem, RenderItemProps } from '@quidone/react-native-wheel-picker';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { lazyComponent } from '@/ui/lazyComponent';
+
+// The package also brings its date picker and that picker's date library: the wheel is fetched
+// when a panel first opens, not with the start.
+const WheelPicker = lazyComponent(() =>
+  import('@quidone/react-native-wheel-picker').then(({ default: wheel }) => wheel),
+);
 
 type Props = {
   labels: readonly string[];

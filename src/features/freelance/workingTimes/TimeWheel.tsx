@@ -1,12 +1,9 @@
-// The wheel and its list form alone: the package's entry also brings its date picker and that
-// picker's date library.
-import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
-import { withVirtualized } from '@quidone/react-native-wheel-picker/src/hoc/virtualized';
 import type { Dispatch, SetStateAction } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
 import type { TimeOfDay } from '@/api/models/freelance';
 import { colors } from '@/ui/colors';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 const rows = (count: number) =>
@@ -15,8 +12,13 @@ const HOURS = rows(24);
 const MINUTES = rows(60);
 
 // The list-based wheel opens at its value on every platform (a plain scroll view opens at its
-// first row in the browser, whatever value it shows).
-const Wheel = withVirtualized(WheelPicker);
+// first row in the browser, whatever value it shows). The package also brings its date picker and
+// that picker's date library, so it is fetched on first use, not with the start.
+const Wheel = lazyComponent(() =>
+  import('@quidone/react-native-wheel-picker').then(({ default: WheelPicker, withVirtualized }) =>
+    withVirtualized(WheelPicker),
+  ),
+);
 
 // Three rows fill the wheel's 100 points: the middle one flat, the two beside it tilted by 45°.
 const ITEM_HEIGHT = 100 / (1 + Math.SQRT2);
