@@ -1,6 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 
 import type { Items } from '@/api/models/wallet';
 import { CalendarIconBox } from '@/features/common/CalendarIconBox';
@@ -12,8 +11,8 @@ import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { RangeSheet } from './RangeSheet';
+import { useWallet, type WalletPeriod } from './useWallet';
 import { rangeLine } from './walletDates';
-import { createWalletStore, type WalletPeriod } from './walletStore';
 
 /** Invoice type 1 is a credit (green); any other, or none, a debit (red). */
 export const invoiceColour = (type: number | null): string =>
@@ -46,12 +45,10 @@ const movementKey = (_: Items, index: number) => String(index);
 
 /** The balance and the account movements of the last month, three months or a picked range. */
 export function WalletPage() {
-  const [wallet] = useState(() => createWalletStore(new Date()));
-  const state = useStore(wallet.store);
-  useEffect(() => {
-    void wallet.loadPreset('oneMonth');
-    return wallet.close;
-  }, [wallet]);
+  const wallet = useWallet(new Date());
+  const state = wallet;
+  const { loadPreset } = wallet;
+  useEffect(() => void loadPreset('oneMonth'), [loadPreset]);
   const { groups, busy } = state;
   const line = state.period === 'custom' ? rangeLine(state) : null;
   // Only the rows in view are drawn: a long period costs no more before its first row.
