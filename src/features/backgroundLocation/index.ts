@@ -1,7 +1,6 @@
 export {
   initForegroundTask,
   isForegroundTaskRunning,
-  registerForegroundTaskEntry,
   startForegroundTask,
   stopForegroundTask,
   taskPositionHealth,

@@ -15,14 +15,4 @@ export const monthNames = [
   'Aralık',
 ] as const;
 
-export const weekdayNames = [
-  'Pazar',
-  'Pazartesi',
-  'Salı',
-  'Çarşamba',
-  'Perşembe',
-  'Cuma',
-  'Cumartesi',
-] as const;
-
 export const weekdayShortNames = ['Paz', 'Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt'] as const;

@@ -16,9 +16,4 @@ const options = () =>
   });
 
 /** The consent form the page shows; read when the page opens and after each acceptance. */
-export const consentFormProvider = {
-  key: () => options().queryKey,
-  options,
-};
-
 export const useConsentForm = () => useQuery(options());

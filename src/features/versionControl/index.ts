@@ -1,1 +1,1 @@
-export { UPDATE_MESSAGE, versionControl } from './versionControl';
+export { versionControl } from './versionControl';

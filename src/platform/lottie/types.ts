@@ -1,5 +1,3 @@
-import type { FC } from 'react';
-
 // Animations in the Lottie JSON format, played in a loop.
 export type LottieProps = {
   /** The animation's JSON, as `require('…/name.json')` gives it. */
@@ -7,5 +5,3 @@ export type LottieProps = {
   /** Width and height. */
   size: number;
 };
-
-export type LoopingAnimation = FC<LottieProps>;

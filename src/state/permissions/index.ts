@@ -1,11 +1,9 @@
 export { CameraPermissionNotifier, NotificationPermissionNotifier } from './devicePermissions';
-export type { Holder } from './holder';
 export { LocationAlwaysPermissionNotifier, LocationSimplePermissionNotifier } from './location';
-export { isLocationGranted, requestLocationGranted } from './locationGrant';
 export { reportLocationPermissionChange } from './locationReport';
 export * from './messages';
 export { NFCAvailabilityNotifier } from './nfcAvailability';
-export { type IsMounted, showPermissionAlert } from './permissionAlert';
+export { type IsMounted } from './permissionAlert';
 export { PositionNotifier } from './position';
 export {
   cameraPermissionProvider,

@@ -1,9 +1,4 @@
 export { currentValue } from './currentValue';
 export { type HolderView, sharedHolderOptions } from './holderView';
 export { getLocationsNotifierProvider, useLocationsHolder } from './locations';
-export {
-  getRoutesNotifierProvider,
-  type RoutesHolderView,
-  useRoutesHolder,
-  useSelectedRouteId,
-} from './routes';
+export { getRoutesNotifierProvider, useRoutesHolder, useSelectedRouteId } from './routes';

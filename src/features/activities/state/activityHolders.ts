@@ -15,11 +15,6 @@ const listOptions = () =>
     queryFn: async () => (await getShuttleActivity()).data ?? [],
   });
 
-export const getShuttleActivityNotifierProvider = {
-  key: () => listOptions().queryKey,
-  options: listOptions,
-};
-
 export const useShuttleActivityHolder = () => useQuery(listOptions());
 
 // The detail of one activity; an unreadable reply rejects and leaves the state as it was.
@@ -43,11 +38,6 @@ const routeNameOptions = () =>
     queryKey: ['getShuttleRouteName'] as const,
     queryFn: async () => (await replyOrNull(getShuttleRouteName()))?.data ?? null,
   });
-
-export const getShuttleRouteNameNotifierProvider = {
-  key: () => routeNameOptions().queryKey,
-  options: routeNameOptions,
-};
 
 export const useShuttleRouteNameHolder = () => useQuery(routeNameOptions());
 

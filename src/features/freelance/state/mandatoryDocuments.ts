@@ -13,6 +13,4 @@ async function getMandatoryDocuments(): Promise<readonly DocumentList[]> {
 const options = () =>
   queryOptions({ queryKey: ['mandatoryDocuments'] as const, queryFn: getMandatoryDocuments });
 
-export const mandatoryDocumentsNotifierProvider = { key: () => options().queryKey, options };
-
 export const useMandatoryDocumentsHolder = () => useQuery(options());

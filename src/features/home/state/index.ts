@@ -1,6 +1,2 @@
 export { useHomeRequestsSentAhead } from './homeRequestsAhead';
-export {
-  checkServiceStatusByRouteNotifierProvider,
-  type ServiceStatusHolderView,
-  useServiceStatusHolder,
-} from './serviceStatus';
+export { checkServiceStatusByRouteNotifierProvider, useServiceStatusHolder } from './serviceStatus';

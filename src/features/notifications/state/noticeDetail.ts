@@ -13,9 +13,4 @@ const options = (detailId: string) =>
   });
 
 /** One announcement in full, for the notice detail page. */
-export const noticeDetailQuery = {
-  key: (detailId: string) => options(detailId).queryKey,
-  options,
-};
-
 export const useNoticeDetailHolder = (detailId: string) => useQuery(options(detailId));

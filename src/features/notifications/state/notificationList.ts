@@ -13,9 +13,4 @@ const options = () =>
   });
 
 /** The announcements of the notification list page, in the order the backend sends them. */
-export const notificationListQuery = {
-  key: () => options().queryKey,
-  options,
-};
-
 export const useNotificationListHolder = () => useQuery(options());

@@ -39,9 +39,4 @@ const options = (calendarID: string) =>
     queryFn: () => getSlotTemplate(calendarID),
   });
 
-export const slotTemplateNotifierProvider = {
-  key: (calendarID: string) => options(calendarID).queryKey,
-  options,
-};
-
 export const useSlotTemplateHolder = (calendarID: string) => useQuery(options(calendarID));
