@@ -18,7 +18,8 @@ import { registerMedia } from './media/register';
 import { OPERATIONS } from './operations';
 import { registerPages } from './pages/register';
 import type { Clock } from './time/calendar';
-import { createWebRoot } from './web/webRoot';
+import { installCompression } from './web/compression';
+import { registerWebRoot } from './web/webRoot';
 
 export type ServerOptions = {
   readonly db: Db;
@@ -77,6 +78,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: limits.checkIntervalMs,
     },
   });
+  installCompression(app);
   const services: Services = {
     db: options.db,
     clock: options.clock ?? (() => new Date()),
@@ -131,7 +133,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send(envelope(kind, { code: 1, message: errorMessage(status), fields: {} }));
   });
 
-  const web = options.webRoot ? createWebRoot(options.webRoot) : null;
+  const web = options.webRoot ? registerWebRoot(app, options.webRoot) : null;
   app.setNotFoundHandler(async (request, reply) => {
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (readable && web !== null && (await web.serve(request.url, reply))) return reply;
