@@ -1,5 +1,5 @@
 import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 
 import { NOT_REGISTERED, taxpayerStatus } from '@/api/models/profile';
 import { getMukellefApprovalStatus } from '@/api/services/freelance';
@@ -13,22 +13,20 @@ export type ProfileInfo = {
   /** `mukellef_kaydi_yapacak`: 1 marks a freelance driver. */
   freelanceMark: number | null;
   taxpayerStatus: string;
+  /** `foto`, empty when missing. */
+  photoUrl: string;
 };
 
-/**
- * The user information and the taxpayer status. Sets the photo address unless the user signed out
- * meanwhile: the page draws the photo from it in the same redraw as the name.
- */
+/** The user information and the taxpayer status. */
 async function getUserInfoService(client: QueryClient): Promise<ProfileInfo> {
-  const token = session.currentAccessToken;
   const info = await userInfoNotifierProvider.read(client);
   const status = taxpayerStatus(await getMukellefApprovalStatus());
-  if (session.currentAccessToken === token) session.currentPhotoUrl = info.data?.foto ?? '';
   return {
     name: info.data?.adiSoyadi ?? '',
     phone: info.data?.telefon ?? '',
     freelanceMark: info.data?.mukellefKaydiYapacak ?? null,
     taxpayerStatus: status,
+    photoUrl: info.data?.foto ?? '',
   };
 }
 
@@ -40,13 +38,19 @@ const options = () =>
 
 /**
  * Undefined while loading and when a reply cannot be decoded (the page keeps its spinner). Each
- * load that finds a registered taxpayer preloads the slots into the shared working-time list.
+ * load, once the page has it, makes its photo the process-wide photo address and redraws the page
+ * with it; a load that finds a registered taxpayer preloads the slots into the shared working-time
+ * list.
  */
 export function useProfileInfoHolder() {
   const query = useQuery(options());
   const { data, dataUpdatedAt } = query;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    if (data !== undefined && data.taxpayerStatus !== NOT_REGISTERED) void loadWorkingTimes();
+    if (data === undefined) return;
+    session.currentPhotoUrl = data.photoUrl;
+    redraw();
+    if (data.taxpayerStatus !== NOT_REGISTERED) void loadWorkingTimes();
   }, [data, dataUpdatedAt]);
   return query;
 }
