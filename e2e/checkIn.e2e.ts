@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
-import { qrVideo } from './support/qrVideo';
+import { qrPicture } from './support/qrVideo';
 import { openMainMenu } from './support/screens';
 import { until } from './support/until';
 
@@ -74,7 +74,7 @@ flow(
     const gap = Date.parse(second?.at ?? '') - Date.parse(first?.at ?? '');
     assert.ok(gap >= 3_000, `the second read came ${gap} ms after the first`);
   },
-  { cameraVideo: qrVideo([PASSENGER_CODE]) },
+  { cameraPicture: qrPicture([PASSENGER_CODE]) },
 );
 
 flow(
@@ -95,5 +95,5 @@ flow(
     await f.page.getByRole('alertdialog').waitFor();
     await f.shot('qr chosen verdict');
   },
-  { cameraVideo: qrVideo([PASSENGER_CODE, SECOND_CODE]) },
+  { cameraPicture: qrPicture([PASSENGER_CODE, SECOND_CODE]) },
 );

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
 import { waitUntilInPlace } from './support/gestures';
-import { qrVideo } from './support/qrVideo';
+import { qrPicture } from './support/qrVideo';
 import {
   alertWith,
   homeScreen,
@@ -120,7 +120,7 @@ flow(
     await f.page.getByRole('alertdialog').waitFor();
     await f.shot('qr verdict without a fresh position');
   },
-  { clock: true, cameraVideo: qrVideo([PASSENGER_CODE]) },
+  { clock: true, cameraPicture: qrPicture([PASSENGER_CODE]) },
 );
 
 const HELP_SITE = 'https://dontkillmyapp.com';

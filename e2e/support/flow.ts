@@ -13,6 +13,7 @@ import { APP_WEB, type WebExport } from '../../scripts/webExport';
 import { allPasswords } from './accounts';
 import { type Backend, startBackend } from './backend';
 import { honoursNotificationGrant, launchChromium, PHONE } from './chromium';
+import { showToCamera } from './pageCamera';
 import { ARTIFACTS, REPOSITORY } from './paths';
 import { findLeaks, type Haystack, masked, type Secret } from './secrets';
 
@@ -42,10 +43,10 @@ export type FlowOptions = {
    */
   notifications?: boolean;
   /**
-   * A video file (.y4m or .mjpeg) that the camera shows: the flow gets a browser of its own with
-   * a fake camera playing it, and the camera permission.
+   * A grey picture (as `qrPicture` makes) that the camera shows: the page's camera is drawn by
+   * the page itself, and the flow gets the camera permission.
    */
-  cameraVideo?: string;
+  cameraPicture?: Buffer;
 };
 
 const WAIT_MS = 15_000;
@@ -88,19 +89,15 @@ export function flow(
     mkdirSync(folder, { recursive: true });
 
     const backend = await startBackend(web.outputDir);
-    const ownBrowser =
-      options.cameraVideo === undefined
-        ? null
-        : await launchChromium(process.env, [
-            '--use-fake-device-for-media-stream',
-            `--use-file-for-fake-video-capture=${options.cameraVideo}`,
-          ]);
-    const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
+    const context = await (
+      await sharedBrowser()
+    ).newContext({
       ...PHONE,
       geolocation: START_POSITION,
-      permissions: ownBrowser === null ? ['geolocation'] : ['geolocation', 'camera'],
+      permissions: ['geolocation'],
     });
     context.setDefaultTimeout(WAIT_MS);
+    if (options.cameraPicture !== undefined) await showToCamera(context, options.cameraPicture);
     if (options.clock === true) await context.clock.install();
     const page = await context.newPage();
 
@@ -153,7 +150,6 @@ export function flow(
     } finally {
       writeFileSync(join(folder, 'console.log'), masked(lines.join('\n'), secrets()));
       await context.close();
-      await ownBrowser?.close();
       await backend.close();
     }
   });

@@ -1,3 +1,5 @@
+// Camera pictures of QR codes, grey, 640 × 480: the browser flows show them through the page's
+// own camera (pageCamera.ts), the QR benchmark plays them as a video file.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +12,8 @@ export const VIDEO_WIDTH = 640;
 export const VIDEO_HEIGHT = 480;
 
 /**
- * A one-frame Y4M video (what Chromium's fake camera plays, in a loop) of the given grey picture,
- * one byte a pixel, 640 × 480. Returns the file's path.
+ * A one-frame Y4M video (what Chromium's fake capture device plays, in a loop) of the given grey
+ * picture, one byte a pixel, 640 × 480. Returns the file's path.
  */
 export function greyVideo(luma: Buffer): string {
   const chroma = Buffer.alloc((VIDEO_WIDTH / 2) * (VIDEO_HEIGHT / 2) * 2, 128);
@@ -21,8 +23,8 @@ export function greyVideo(luma: Buffer): string {
   return file;
 }
 
-/** A one-frame video showing the QR codes of `contents` side by side, black on white. */
-export function qrVideo(contents: readonly string[]): string {
+/** A grey camera picture showing the QR codes of `contents` side by side, black on white. */
+export function qrPicture(contents: readonly string[]): Buffer {
   const luma = Buffer.alloc(VIDEO_WIDTH * VIDEO_HEIGHT, 235);
   const codes = contents.map((content) => {
     const modules = toQR(content);
@@ -45,5 +47,8 @@ export function qrVideo(contents: readonly string[]): string {
     }
     left += size;
   });
-  return greyVideo(luma);
+  return luma;
 }
+
+/** A one-frame video showing the QR codes of `contents`. */
+export const qrVideo = (contents: readonly string[]): string => greyVideo(qrPicture(contents));
