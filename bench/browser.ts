@@ -14,8 +14,6 @@ export type Profile = {
   name: string;
   /** The emulated network's round trip, which every reply pays on top of the backend's hold. */
   latencyMs: number;
-  /** Static files are sent gzip-compressed, as a web host sends them (see gzipFront.ts). */
-  compressed: boolean;
   /** Emulates the profile in a page that has not navigated yet. */
   apply(context: BrowserContext, page: Page): Promise<void>;
 };
@@ -32,13 +30,11 @@ export const PROFILES: readonly Profile[] = [
   {
     name: 'loopback',
     latencyMs: 0,
-    compressed: false,
     apply: async () => undefined,
   },
   {
     name: 'phone-like (CPU ×4, Fast 4G)',
     latencyMs: FAST_4G.latency,
-    compressed: true,
     async apply(context, page) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -96,8 +96,8 @@ export function runCalendarBench(): Promise<Figure[]> {
   return onBenchStage(DRIVER, async ({ browser, app, blank, token }) => {
     const figures: Figure[] = [];
     for (const profile of PROFILES) {
-      const shown = await switchTimes(browser, profile, app.origin(profile), token);
-      const tap = await blankTap(browser, profile, blank.origin(profile));
+      const shown = await switchTimes(browser, profile, app.origin, token);
+      const tap = await blankTap(browser, profile, blank.origin);
       const baseline = replyCost(profile) + tap;
       figures.push({
         name: `calendar day switch, ${profile.name}: tap on a day → its trips drawn ÷ (1 reply + blank app's tap → frame)`,

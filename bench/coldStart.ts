@@ -23,28 +23,11 @@ import {
   RUNS,
   watchFirstFrames,
 } from './browser';
-import { startGzipFront } from './gzipFront';
 
 export const BLANK_SELECTOR = '[data-testid="blank"]';
 /** The boarding switch of a passenger card: drawn once the home tab shows passengers. */
 export const PASSENGER_SELECTOR = '[aria-label^="Bindi: "]';
 export { MAIN_MENU_SELECTOR };
-
-/** Origins of one web build: served as the backend serves it, and through the gzip front. */
-export type Served = { backend: Backend; origin(profile: Profile): string; close(): Promise<void> };
-
-export async function serve(webRoot: string): Promise<Served> {
-  const backend = await startBackend(webRoot);
-  const front = await startGzipFront(backend.origin, webRoot);
-  return {
-    backend,
-    origin: (profile) => (profile.compressed ? front.origin : backend.origin),
-    close: async () => {
-      await front.close();
-      await backend.close();
-    },
-  };
-}
 
 async function loadTimes(
   browser: Browser,
@@ -74,7 +57,7 @@ export type ColdStart = {
 const APP_SELECTORS = [MAIN_MENU_SELECTOR, PASSENGER_SELECTOR];
 
 /** What a browser bench runs against: both builds served, each reply held, an account signed in. */
-export type BenchStage = { browser: Browser; app: Served; blank: Served; token: string };
+export type BenchStage = { browser: Browser; app: Backend; blank: Backend; token: string };
 
 /**
  * Runs `work` with a browser and the app and the blank app served, every reply held for
@@ -87,11 +70,11 @@ export async function onBenchStage<T>(
   ensureWebExport(APP_WEB);
   ensureWebExport(BLANK_WEB);
   const browser = await launchChromium();
-  const app = await serve(APP_WEB.outputDir);
-  const blank = await serve(BLANK_WEB.outputDir);
+  const app = await startBackend(APP_WEB.outputDir);
+  const blank = await startBackend(BLANK_WEB.outputDir);
   try {
-    const token = await app.backend.signIn(demoAccount(account));
-    for (const { backend } of [app, blank])
+    const token = await app.signIn(demoAccount(account));
+    for (const backend of [app, blank])
       await backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
     return await work({ browser, app, blank, token });
   } finally {
@@ -109,16 +92,8 @@ function measure(): Promise<ColdStart[]> {
       const blankRuns: number[] = [];
       // One unmeasured round warms the browser; then the two apps take turns.
       for (let round = 0; round <= RUNS; round++) {
-        const appTimes = await loadTimes(
-          browser,
-          profile,
-          app.origin(profile),
-          APP_SELECTORS,
-          token,
-        );
-        const blankTimes = await loadTimes(browser, profile, blank.origin(profile), [
-          BLANK_SELECTOR,
-        ]);
+        const appTimes = await loadTimes(browser, profile, app.origin, APP_SELECTORS, token);
+        const blankTimes = await loadTimes(browser, profile, blank.origin, [BLANK_SELECTOR]);
         if (round === 0) continue;
         appRuns.push(appTimes);
         blankRuns.push(blankTimes[BLANK_SELECTOR] ?? NaN);

@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 
 import { demoAccount } from '../e2e/support/accounts';
+import { startBackend } from '../e2e/support/backend';
 import { launchChromium } from '../e2e/support/chromium';
 import { mainMenu } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
@@ -21,7 +22,7 @@ import {
   RUNS,
   spanTime,
 } from './browser';
-import { coldStarts, PASSENGER_SELECTOR, serve } from './coldStart';
+import { coldStarts, PASSENGER_SELECTOR } from './coldStart';
 import type { Figure } from './figure';
 import { SPLASH_REQUESTS } from './startup';
 
@@ -73,15 +74,15 @@ async function shownAgain(
 async function shownFigures(): Promise<Figure[]> {
   ensureWebExport(APP_WEB);
   const browser = await launchChromium();
-  const app = await serve(APP_WEB.outputDir);
+  const app = await startBackend(APP_WEB.outputDir);
   try {
-    const token = await app.backend.signIn(demoAccount('sofor'));
-    await app.backend.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
+    const token = await app.signIn(demoAccount('sofor'));
+    await app.setFault({ path: '*', delayMs: REPLY_DELAY_MS });
     const figures: Figure[] = [];
     for (const profile of PROFILES) {
       const runs: number[] = [];
       for (let round = 0; round <= RUNS; round++) {
-        const time = await shownAgain(browser, profile, app.origin(profile), token);
+        const time = await shownAgain(browser, profile, app.origin, token);
         if (round > 0) runs.push(time);
       }
       const shown = median(runs);

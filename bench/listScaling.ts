@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { turkishUpperCase } from '@/features/passengers/turkishUpperCase';
 
 import { demoAccount } from '../e2e/support/accounts';
+import { startBackend } from '../e2e/support/backend';
 import { launchChromium } from '../e2e/support/chromium';
 import { homeScreen, pick } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
@@ -16,7 +17,6 @@ import type { Ids } from '../server/src/seed/ids';
 import { seedRoute } from '../server/src/seed/seedRoutes';
 import type { SeedRoute, SeedStop } from '../server/src/seed/types';
 import { median, openPage, type Profile, PROFILES, RUNS } from './browser';
-import { serve } from './coldStart';
 import type { Figure } from './figure';
 
 const LOCATION = 'Ölçüm Şubesi';
@@ -187,18 +187,18 @@ async function renderTime(
 export async function runListScalingBench(): Promise<Figure[]> {
   ensureWebExport(APP_WEB);
   const browser = await launchChromium();
-  const app = await serve(APP_WEB.outputDir);
+  const app = await startBackend(APP_WEB.outputDir);
   try {
-    const [small, large] = addRoutes(app.backend.db, 'sofor', [10, 1000]);
+    const [small, large] = addRoutes(app.db, 'sofor', [10, 1000]);
     if (small === undefined || large === undefined) throw new Error('the routes were not added');
-    const token = await app.backend.signIn(demoAccount('sofor'));
+    const token = await app.signIn(demoAccount('sofor'));
     const figures: Figure[] = [];
     for (const profile of PROFILES) {
       const smallRuns: number[] = [];
       const largeRuns: number[] = [];
       // One unmeasured round warms the browser; then the two routes take turns.
       for (let round = 0; round <= RUNS; round++) {
-        const origin = app.origin(profile);
+        const origin = app.origin;
         const smallTime = await renderTime(browser, profile, origin, token, small);
         const largeTime = await renderTime(browser, profile, origin, token, large);
         if (round === 0) continue;
