@@ -1,8 +1,11 @@
-// The reference backend's tables. Dates of planned things (routes, trips, jobs, account
-// movements) are kept as day offsets from today, so the demo data always lies around the
-// current date; things that happened (sign-ins, reports, uploads) keep their ISO time.
-// Every statement may run again on an existing database, which adds what it lacks.
-export const SCHEMA = `
+// The reference backend's tables, as numbered migrations: migration n brings a database from
+// version n - 1 (PRAGMA user_version) to version n. Dates of planned things (routes, trips, jobs,
+// account movements) are kept as day offsets from today, so the demo data always lies around
+// the current date; things that happened (sign-ins, reports, uploads) keep their ISO time.
+// A database from before the numbering has version 0 and any of the first two versions' tables,
+// so those two add only what a database lacks.
+
+const FIRST_RELEASE = `
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -289,6 +292,13 @@ CREATE TABLE IF NOT EXISTS time_slot_days (
   PRIMARY KEY (slot_id, day_id)
 ) STRICT;
 
+CREATE INDEX IF NOT EXISTS routes_by_user_day ON routes (user_id, day_offset);
+CREATE INDEX IF NOT EXISTS route_passengers_by_route ON route_passengers (route_id);
+CREATE INDEX IF NOT EXISTS location_reports_by_time ON location_reports (received_at);
+`;
+
+/** The dispatch page's operators, and the indexes of its running services and their tracks. */
+const DISPATCH = `
 CREATE TABLE IF NOT EXISTS operators (
   id INTEGER PRIMARY KEY,
   username TEXT NOT NULL UNIQUE,
@@ -302,11 +312,11 @@ CREATE TABLE IF NOT EXISTS operator_sessions (
   created_at TEXT NOT NULL
 ) STRICT;
 
-CREATE INDEX IF NOT EXISTS routes_by_user_day ON routes (user_id, day_offset);
-CREATE INDEX IF NOT EXISTS route_passengers_by_route ON route_passengers (route_id);
-CREATE INDEX IF NOT EXISTS location_reports_by_time ON location_reports (received_at);
 CREATE INDEX IF NOT EXISTS location_tracks ON location_reports (user_id, received_at, latitude, longitude)
   WHERE kind = 'set-location-update';
 CREATE INDEX IF NOT EXISTS routes_running ON routes (started_at) WHERE service_status = 'active';
 CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
 `;
+
+/** Migration n (counted from 1) is at index n - 1; a new one is added at the end. */
+export const MIGRATIONS: readonly string[] = [FIRST_RELEASE, DISPATCH];
