@@ -1,11 +1,14 @@
 import eslint from '@eslint/js';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import own from './eslint/plugin.mjs';
+import { boundariesRule, boundariesSettings } from './eslint/boundaries.mjs';
 
 // Native packages may be imported only inside src/platform/ (and the local native module).
 const nativePackages = [
@@ -87,13 +90,22 @@ export default tseslint.config(
     },
   },
   {
-    // The layers of src/ (see docs/architecture.md): one direction, features through their entries.
-    files: ['src/**/*.{ts,tsx}'],
-    plugins: { own },
-    rules: {
-      'own/layers': 'error',
-      'own/no-import-cycle': 'error',
+    // No import closes a circle of modules (`import type` does not count: the build erases it).
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
     },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    // The layers of the app (see docs/screens.md, "Layers").
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: boundariesSettings,
+    rules: { 'boundaries/dependencies': ['error', boundariesRule] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

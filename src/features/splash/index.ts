@@ -1,0 +1,2 @@
+// The splash feature's public entry: the program entry starts its first request early.
+export { startEarly } from './earlyStart';
