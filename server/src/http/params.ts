@@ -90,7 +90,7 @@ export function readValues<S extends ParamSpec>(source: unknown, spec: S): Value
       : {};
   const out: Record<string, unknown> = {};
   for (const [key, param] of Object.entries(spec)) {
-    const raw = record[key];
+    const raw = Object.hasOwn(record, key) ? record[key] : undefined;
     if (raw === undefined || raw === null) throw new Refusal(`Eksik bilgi: ${key}`);
     const value = param(raw);
     if (value === INVALID) throw new Refusal(`Geçersiz değer: ${key}`);

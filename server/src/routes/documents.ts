@@ -20,12 +20,12 @@ const STATUS_MESSAGES: Record<TaxpayerStatus, string> = {
 };
 
 /** Accepted file types and the contents each may hold; a cropped picture arrives as JPEG whatever its name. */
-const FILE_TYPES: Record<string, readonly FileKind[]> = {
-  jpg: ['jpg', 'png'],
-  jpeg: ['jpg', 'png'],
-  png: ['jpg', 'png'],
-  pdf: ['pdf'],
-};
+const FILE_TYPES: ReadonlyMap<string, readonly FileKind[]> = new Map([
+  ['jpg', ['jpg', 'png']],
+  ['jpeg', ['jpg', 'png']],
+  ['png', ['jpg', 'png']],
+  ['pdf', ['pdf']],
+]);
 
 function documentType(db: Db, typeId: number): void {
   if (one(db, 'SELECT 1 FROM document_types WHERE id = ?', typeId) === undefined) {
@@ -98,7 +98,7 @@ export const documentOperations: Operation[] = [
       maxSize: wholeNumber,
     },
     run({ db, files, user, now, origin, body }) {
-      const accepted = FILE_TYPES[body.file_type.toLowerCase()];
+      const accepted = FILE_TYPES.get(body.file_type.toLowerCase());
       if (accepted === undefined) throw new Refusal(`Desteklenmeyen dosya türü: ${body.file_type}`);
       documentType(db, body.DosyaTipID);
       const { bytes, kind } = decodeUpload(body.base64String, accepted);
