@@ -14,6 +14,7 @@ import { envelope, SERVER_ERROR, type StatusKind } from './http/envelope';
 import { toJsonText } from './http/json';
 import type { RequestContext, Services } from './http/operation';
 import { listeningOrigin, publicOriginOf } from './http/origin';
+import { createUploadGate } from './http/uploadGate';
 import { registerMedia } from './media/register';
 import { OPERATIONS } from './operations';
 import { registerPages } from './pages/register';
@@ -107,11 +108,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     registerPushOutbox(app, services.db, services.clock);
   }
 
+  const uploads = createUploadGate(services.db, services.clock);
   for (const operation of OPERATIONS) {
+    const { bodyLimit, token } = operation;
     app.route({
       method: operation.method,
       url: operation.path,
-      bodyLimit: operation.bodyLimit,
+      bodyLimit,
+      // A body over the common limit is an upload: its token is checked before it is read.
+      ...(bodyLimit !== undefined && token !== null
+        ? { preParsing: uploads.guard(token, operation.status) }
+        : {}),
       config: { statusKind: operation.status } satisfies RouteConfig,
       handler: async (request, reply) =>
         reply

@@ -66,8 +66,8 @@ export type Operation = {
   readonly path: string;
   readonly status: StatusKind;
   readonly bodyLimit: number | undefined;
-  /** The values read from the query and from the body. */
-  readonly params: { readonly query: ParamSpec; readonly body: ParamSpec };
+  /** Where the token travels; null for an operation open to anyone. */
+  readonly token: TokenSource | null;
   reply(request: FastifyRequest, context: RequestContext): Promise<ReplyFields>;
 };
 
@@ -87,6 +87,7 @@ function signedInUser(request: FastifyRequest, context: RequestContext, token: T
 
 function build<Q extends ParamSpec, B extends ParamSpec, U>(
   definition: Definition<Q, B, U>,
+  token: TokenSource | null,
   userOf: (request: FastifyRequest, context: RequestContext) => U,
 ): Operation {
   const status = definition.status ?? 'text';
@@ -95,7 +96,7 @@ function build<Q extends ParamSpec, B extends ParamSpec, U>(
     path: definition.path,
     status,
     bodyLimit: definition.bodyLimit,
-    params: { query: definition.query ?? {}, body: definition.body ?? {} },
+    token,
     async reply(request, context) {
       let outcome: Outcome;
       try {
@@ -119,9 +120,10 @@ function build<Q extends ParamSpec, B extends ParamSpec, U>(
 export const signedIn = <Q extends ParamSpec, B extends ParamSpec>(
   token: TokenSource,
   definition: Definition<Q, B, User>,
-): Operation => build(definition, (request, context) => signedInUser(request, context, token));
+): Operation =>
+  build(definition, token, (request, context) => signedInUser(request, context, token));
 
 /** An operation open to anyone (sign-in, password recovery, version check). */
 export const withoutSession = <Q extends ParamSpec, B extends ParamSpec>(
   definition: Definition<Q, B, null>,
-): Operation => build(definition, () => null);
+): Operation => build(definition, null, () => null);
