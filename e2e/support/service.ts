@@ -3,18 +3,20 @@
 import type { Flow } from './flow';
 import { pick } from './screens';
 
+const ROUTE = '08:00 - Hafta Sonu Mesaisi';
+
 /**
  * The route with a passenger who comes and one who does not. A driver runs one service at a
- * time: the demo's running service is finished first, so this one can start.
+ * time: the demo's other running services are finished first, so this one can start.
  */
 export async function pickRoute(f: Flow): Promise<void> {
   f.backend.db
     .prepare(
-      "UPDATE routes SET service_status = 'passive', location_status = 'passive' WHERE service_status = 'active'",
+      "UPDATE routes SET service_status = 'passive', location_status = 'passive' WHERE service_status = 'active' AND shift_time || ' - ' || plan_name <> ?",
     )
-    .run();
+    .run(ROUTE);
   await pick(f.page, 'Şube Seçimi', 'Demirtaş OSB Şubesi');
-  await pick(f.page, 'Vardiya Seçimi', '08:00 - Hafta Sonu Mesaisi');
+  await pick(f.page, 'Vardiya Seçimi', ROUTE);
 }
 
 type Report = { kind: string; username: string; receivedAt: string };
