@@ -37,8 +37,13 @@ if (address !== '') {
   );
   process.exit(1);
 }
-ensureWebExport(APP_WEB);
-ensureWebExport(APP_WEB_DEV);
+try {
+  ensureWebExport(APP_WEB);
+  ensureWebExport(APP_WEB_DEV);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 rmSync(ARTIFACTS, { recursive: true, force: true });
 const files = readdirSync(join(root, 'e2e'), { recursive: true })

@@ -93,6 +93,9 @@ export type ExportSettings = {
   public: Record<string, string>;
 };
 
+/** Room for Expo's output, which is held back unless the export fails. */
+const EXPO_OUTPUT_LIMIT = 64 * 1024 * 1024;
+
 /** The record of an export's settings, written into the export when it is complete. */
 const SETTINGS_FILE = 'build-settings.json';
 
@@ -128,16 +131,31 @@ export function ensureWebExport(target: WebExport, env: NodeJS.ProcessEnv = proc
   if (!isFresh(target, env)) exportWeb(target, env);
 }
 
-/** Exports `target`, its page and scripts readied, with the record of its settings. */
+/**
+ * Exports `target`, its page and scripts readied, with the record of its settings. Expo's own
+ * output (a line for every asset) is printed only when the export fails.
+ */
 export function exportWeb(target: WebExport, env: NodeJS.ProcessEnv = process.env): void {
   console.log(`Exporting ${target.name} to ${target.outputDir}…`);
   const expo = join(REPOSITORY, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', target.outputDir];
-  execFileSync(expo, target.dev ? [...args, '--dev', '--no-minify'] : args, {
-    cwd: target.projectDir,
-    stdio: 'inherit',
-    env: { ...env, ...TRANSFORM_ENV },
-  });
+  try {
+    execFileSync(expo, target.dev ? [...args, '--dev', '--no-minify'] : args, {
+      cwd: target.projectDir,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: EXPO_OUTPUT_LIMIT,
+      env: { ...env, ...TRANSFORM_ENV },
+    });
+  } catch (error) {
+    const { stdout, stderr, status } = error as {
+      stdout?: Buffer;
+      stderr?: Buffer;
+      status?: number | null;
+    };
+    process.stdout.write(stdout ?? '');
+    process.stderr.write(stderr ?? '');
+    throw new Error(`Exporting ${target.name} failed (exit code ${status ?? 'none'}).`);
+  }
   // A development build fetches split scripts with `fetch`, which a preloaded script does not serve.
   if (!target.dev) prepareExportForStart(target.outputDir);
   writeFileSync(
