@@ -11,45 +11,45 @@ export function filterControlCharacters(text: string): string {
 
 type Charset = 'utf-8' | 'latin-1' | 'us-ascii' | 'iso-8859-9' | 'windows-1254';
 
-const CHARSET_LABELS: Readonly<Record<string, Charset>> = {
-  'utf-8': 'utf-8',
-  utf8: 'utf-8',
-  csutf8: 'utf-8',
-  'unicode-1-1-utf-8': 'utf-8',
-  'iso-8859-1': 'latin-1',
-  'iso8859-1': 'latin-1',
-  'iso_8859-1': 'latin-1',
-  'iso_8859-1:1987': 'latin-1',
-  'iso-ir-100': 'latin-1',
-  latin1: 'latin-1',
-  l1: 'latin-1',
-  ibm819: 'latin-1',
-  cp819: 'latin-1',
-  csisolatin1: 'latin-1',
-  'us-ascii': 'us-ascii',
-  ascii: 'us-ascii',
-  us: 'us-ascii',
-  'iso-ir-6': 'us-ascii',
-  'iso646-us': 'us-ascii',
-  'iso_646.irv:1991': 'us-ascii',
-  'ansi_x3.4-1968': 'us-ascii',
-  'ansi_x3.4-1986': 'us-ascii',
-  ibm367: 'us-ascii',
-  cp367: 'us-ascii',
-  csascii: 'us-ascii',
-  'iso-8859-9': 'iso-8859-9',
-  'iso8859-9': 'iso-8859-9',
-  iso88599: 'iso-8859-9',
-  'iso_8859-9': 'iso-8859-9',
-  'iso_8859-9:1989': 'iso-8859-9',
-  'iso-ir-148': 'iso-8859-9',
-  latin5: 'iso-8859-9',
-  l5: 'iso-8859-9',
-  csisolatin5: 'iso-8859-9',
-  'windows-1254': 'windows-1254',
-  cp1254: 'windows-1254',
-  'x-cp1254': 'windows-1254',
-};
+const CHARSET_LABELS: ReadonlyMap<string, Charset> = new Map<string, Charset>([
+  ['utf-8', 'utf-8'],
+  ['utf8', 'utf-8'],
+  ['csutf8', 'utf-8'],
+  ['unicode-1-1-utf-8', 'utf-8'],
+  ['iso-8859-1', 'latin-1'],
+  ['iso8859-1', 'latin-1'],
+  ['iso_8859-1', 'latin-1'],
+  ['iso_8859-1:1987', 'latin-1'],
+  ['iso-ir-100', 'latin-1'],
+  ['latin1', 'latin-1'],
+  ['l1', 'latin-1'],
+  ['ibm819', 'latin-1'],
+  ['cp819', 'latin-1'],
+  ['csisolatin1', 'latin-1'],
+  ['us-ascii', 'us-ascii'],
+  ['ascii', 'us-ascii'],
+  ['us', 'us-ascii'],
+  ['iso-ir-6', 'us-ascii'],
+  ['iso646-us', 'us-ascii'],
+  ['iso_646.irv:1991', 'us-ascii'],
+  ['ansi_x3.4-1968', 'us-ascii'],
+  ['ansi_x3.4-1986', 'us-ascii'],
+  ['ibm367', 'us-ascii'],
+  ['cp367', 'us-ascii'],
+  ['csascii', 'us-ascii'],
+  ['iso-8859-9', 'iso-8859-9'],
+  ['iso8859-9', 'iso-8859-9'],
+  ['iso88599', 'iso-8859-9'],
+  ['iso_8859-9', 'iso-8859-9'],
+  ['iso_8859-9:1989', 'iso-8859-9'],
+  ['iso-ir-148', 'iso-8859-9'],
+  ['latin5', 'iso-8859-9'],
+  ['l5', 'iso-8859-9'],
+  ['csisolatin5', 'iso-8859-9'],
+  ['windows-1254', 'windows-1254'],
+  ['cp1254', 'windows-1254'],
+  ['x-cp1254', 'windows-1254'],
+]);
 
 /**
  * The charset named by a Content-Type header. Latin-1 when there is no header, no charset or an
@@ -71,7 +71,7 @@ export function charsetOf(contentType: string | null): Charset {
     }
   }
   if (label === undefined) return isJsonMediaType(mediaType) ? 'utf-8' : 'latin-1';
-  return CHARSET_LABELS[label] ?? 'latin-1';
+  return CHARSET_LABELS.get(label) ?? 'latin-1';
 }
 
 function isJsonMediaType(mediaType: string): boolean {

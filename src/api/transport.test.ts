@@ -280,6 +280,12 @@ describe('decoding a 200 body', () => {
     ['JSON without charset', 'application/json', utf8('"Kâzım"'), '"Kâzım"'],
     ['+json without charset', 'application/problem+json', utf8('"ğüşıöç"'), '"ğüşıöç"'],
     ['an unsupported charset', 'application/json; charset=koi8-r', [0x22, 0xfd, 0x22], '"ý"'],
+    ...['__proto__', 'constructor', 'toString'].map((label): [string, string, number[], string] => [
+      `the charset ${label}, as unsupported`,
+      `application/json; charset=${label}`,
+      [0x22, 0xfd, 0x22],
+      '"ý"',
+    ]),
     [
       'iso-8859-9',
       'text/plain; charset=ISO-8859-9',
