@@ -10,8 +10,9 @@ import { registerLocationReports, registerTestTools } from './dev/register';
 import { createRequestLog } from './dev/requestLog';
 import { createPasswordResets } from './domain/passwordResets';
 import { createFileStore } from './files/fileStore';
-import { envelope, SERVER_ERROR, type StatusKind } from './http/envelope';
-import { toJsonText } from './http/json';
+import { capConnections, CONNECTION_CAPS, type ConnectionCaps } from './http/connectionCap';
+import { envelope, SERVER_ERROR, type StatusKind } from './reply/envelope';
+import { toJsonText } from './reply/json';
 import type { RequestContext, Services } from './http/operation';
 import { listeningOrigin, publicOriginOf } from './http/origin';
 import { createUploadGate } from './http/uploadGate';
@@ -36,6 +37,7 @@ export type ServerOptions = {
   /** How repeated unsuccessful sign-ins are slowed down. */
   readonly signInPolicy?: ThrottlePolicy;
   readonly connectionLimits?: ConnectionLimits;
+  readonly connectionCaps?: ConnectionCaps;
 };
 
 /** How long a client may take to send a request, and to stay silent on its connection. */
@@ -79,6 +81,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: limits.checkIntervalMs,
     },
   });
+  capConnections(app.server, options.connectionCaps ?? CONNECTION_CAPS);
   installCompression(app);
   const services: Services = {
     db: options.db,
