@@ -55,6 +55,9 @@ function run(stage, cwd) {
 /**
  * Runs `stages` in order and writes what a reader needs: one line per passed stage, the whole
  * output of a failed one. Resolves true when every stage passed.
+ * @param {Stage[]} stages
+ * @param {{ cwd?: string, write?: (text: string) => void }} [options]
+ * @returns {Promise<boolean>}
  */
 export async function runStages(
   stages,

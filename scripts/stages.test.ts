@@ -53,7 +53,7 @@ const stage = (name: string, code: string, summary = (_output: string): string |
 
 async function written(stages: ReturnType<typeof stage>[]): Promise<[boolean, string]> {
   let text = '';
-  const passed = await runStages(stages, { write: (part: string) => (text += part) });
+  const passed = await runStages(stages, { write: (part: string) => void (text += part) });
   return [passed, text.replace(/\b\d+ s\)/g, 'T)')];
 }
 

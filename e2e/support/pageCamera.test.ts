@@ -13,6 +13,8 @@ const server = createServer((_request, response) =>
 before(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
 after(() => server.close());
 
+type Env = Readonly<Record<string, string | undefined>>;
+
 /** A picture of four grey bands, left to right, so that a sideways or blank frame tells. */
 const BANDS = [40, 100, 160, 220];
 const bands = Buffer.alloc(VIDEO_WIDTH * VIDEO_HEIGHT);
@@ -21,7 +23,7 @@ bands.forEach((_, index) => {
 });
 
 /** The grey of the middle row at the middle of each band, as the page's video shows it. */
-async function shownBands(env: NodeJS.ProcessEnv): Promise<number[]> {
+async function shownBands(env: Env): Promise<number[]> {
   const browser = await launchChromium(env);
   try {
     const context = await browser.newContext();
@@ -54,7 +56,7 @@ async function shownBands(env: NodeJS.ProcessEnv): Promise<number[]> {
   }
 }
 
-const browsers: { name: string; env: NodeJS.ProcessEnv }[] = [
+const browsers: { name: string; env: Env }[] = [
   // No `chromium` on PATH: the headless shell packaged in @sparticuz/chromium.
   { name: 'the packaged Chromium', env: { PATH: '' } },
   { name: 'the Chromium the flows use', env: process.env },
