@@ -31,7 +31,11 @@ const passed = await runStages(
       summary: (output) =>
         output.split('\n')[0] || 'node_modules holds what package-lock.json records',
     },
-    { name: 'browser', ...node('check-browser.mjs'), summary: lastLineSummary },
+    {
+      name: 'browser',
+      ...node('check-browser.mjs'),
+      summary: (output) => lastLineSummary(output)?.replace(/^Browser: /, '') ?? null,
+    },
     { name: 'typecheck', ...npmRun('typecheck'), summary: () => null },
     { name: 'lint', ...npmRun('lint'), summary: () => null },
     { name: 'jest', ...npmRun('jest'), summary: jestSummary },
