@@ -1,7 +1,8 @@
 // Starts the reference backend:
-// tsx server/src/main.ts [--reset] [--test] [--port N] [--data DIR] [--origin URL]
+// tsx server/src/main.ts [--reset] [--test] [--port N] [--data DIR] [--origin URL] [--report-days N]
 // The database lives in server/data/ (or DIR) and is created and seeded from
-// server/seed/demo.json on the first start (and again after --reset).
+// server/seed/demo.json on the first start (and again after --reset). Location reports are kept
+// for N days (LOCATION_REPORT_DAYS, 90 by default), pruned while the server runs.
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -9,6 +10,7 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 import { openDatabase } from './db/open';
 import { one } from './db/sql';
+import { RETENTION_POLICY, startPruning } from './domain/retention';
 import { createFileStore } from './files/fileStore';
 import { loadSeed } from './seed/load';
 import { seedDatabase, seedOperators } from './seed/seedDatabase';
@@ -16,6 +18,13 @@ import { seedDatabase, seedOperators } from './seed/seedDatabase';
 const SERVER_ROOT = join(__dirname, '..');
 const WEB_BUILD = join(SERVER_ROOT, '..', 'dist');
 const DEFAULT_PORT = 8088;
+
+function daysOf(text: string | undefined): number {
+  if (text === undefined || text === '') return RETENTION_POLICY.locationReportDays;
+  const days = Number(text);
+  if (!Number.isInteger(days) || days < 1) throw new Error(`invalid number of days: ${text}`);
+  return days;
+}
 
 function portOf(text: string | undefined): number {
   if (text === undefined || text === '') return DEFAULT_PORT;
@@ -46,10 +55,12 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       data: { type: 'string' },
       origin: { type: 'string' },
+      'report-days': { type: 'string' },
     },
   });
   const data = dataFiles(resolve(values.data ?? join(SERVER_ROOT, 'data')));
   const port = portOf(values.port ?? process.env['PORT']);
+  const locationReportDays = daysOf(values['report-days'] ?? process.env['LOCATION_REPORT_DAYS']);
   const host = process.env['HOST'] ?? '127.0.0.1';
   if (values.reset === true) removeData(data);
   mkdirSync(data.folder, { recursive: true });
@@ -75,7 +86,12 @@ async function main(): Promise<void> {
       `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`,
     );
   });
+  const stopPruning = startPruning(db, () => new Date(), {
+    ...RETENTION_POLICY,
+    locationReportDays,
+  });
   const stop = async (): Promise<void> => {
+    await stopPruning();
     await app.close();
     db.close();
     process.exit(0);
