@@ -101,8 +101,8 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   {
-    // The layers of the app (see docs/screens.md, "Layers").
-    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    // The layers of the app and of the reference backend (see docs/screens.md, "Layers").
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
     plugins: { boundaries },
     settings: boundariesSettings,
     rules: { 'boundaries/dependencies': ['error', boundariesRule] },

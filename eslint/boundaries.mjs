@@ -1,4 +1,4 @@
-// The layers of the app for eslint-plugin-boundaries: each folder imports only the folders
+// The layers of the code base for eslint-plugin-boundaries: each folder imports only the folders
 // listed for it (docs/screens.md, "Layers"), a feature reaches another feature only through its
 // public entry (its index.ts), and test code is imported by tests only.
 
@@ -38,6 +38,24 @@ export const appLayers = {
   ],
 };
 
+/** What each folder of the reference backend (server/src/) may import besides itself. */
+export const serverLayers = {
+  reply: [],
+  time: [],
+  text: [],
+  web: [],
+  db: ['time'],
+  auth: ['db', 'time'],
+  domain: ['auth', 'reply', 'db', 'time', 'text'],
+  files: ['domain', 'auth', 'reply', 'db', 'time'],
+  media: ['files', 'domain', 'reply', 'db', 'time'],
+  http: ['files', 'domain', 'auth', 'reply', 'db', 'time', 'text'],
+  routes: ['http', 'media', 'files', 'domain', 'auth', 'reply', 'db', 'time', 'text'],
+  pages: ['http', 'files', 'domain', 'auth', 'reply', 'db', 'time', 'text', 'web'],
+  dev: ['http', 'files', 'domain', 'auth', 'reply', 'db', 'time', 'text'],
+  seed: ['media', 'files', 'domain', 'auth', 'reply', 'db', 'time', 'text'],
+};
+
 const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'];
 
 /** The first matching pattern claims a file; patterns are matched from the repository's root. */
@@ -48,6 +66,11 @@ export const boundariesSettings = {
     ...Object.keys(appLayers)
       .filter((layer) => layer !== 'features')
       .map((layer) => ({ type: layer, pattern: `src/${layer}` })),
+    ...Object.keys(serverLayers).map((layer) => ({
+      type: `server-${layer}`,
+      pattern: `server/src/${layer}`,
+    })),
+    { type: 'server', pattern: 'server/src' },
   ].map((element) => ({ ...element, partialMatch: false })),
   'boundaries/files': [
     { category: 'test', pattern: TEST_FILES },
@@ -95,6 +118,10 @@ export const boundariesRule = {
         },
       },
     },
+    ...Object.entries(serverLayers).map(([layer, below]) =>
+      allow(`server-${layer}`, [`server-${layer}`, ...below.map((each) => `server-${each}`)]),
+    ),
+    allow('server', ['server', 'server-*']),
     {
       disallow: { to: { file: { categories: 'test' } } },
       message: 'Test helpers are imported by tests only.',

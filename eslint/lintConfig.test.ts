@@ -32,6 +32,8 @@ const targets: Record<string, string> = {
   'src/storage/token.ts': 'export const getToken = 1;\n',
   'src/platform/geolocation/index.ts': 'export const geolocation = 1;\n',
   'src/test/render.ts': 'export const renderWithProviders = 1;\n',
+  'server/src/http/envelope.ts': 'export const envelope = 1;\n',
+  'server/src/db/open.ts': 'export const openDb = 1;\n',
 };
 
 const uses = (name: string, from: string) =>
@@ -90,6 +92,12 @@ const probes: Probe[] = [
     source: uses('HomeViewPage', '@/features/home/HomeViewPage'),
     expected: [LAYERS],
   },
+  {
+    file: 'server/src/db/upward.ts',
+    source: uses('envelope', '../http/envelope'),
+    expected: [LAYERS],
+  },
+  { file: 'server/src/http/below.ts', source: uses('openDb', '../db/open'), expected: [] },
   {
     file: 'src/state/typeA.ts',
     source: "import type { B } from './typeB';\n\nexport type A = { b: B | null };\n",

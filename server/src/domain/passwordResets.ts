@@ -3,8 +3,8 @@
 // requests; each address may ask `perAddress` times per window, whatever it asks for.
 import type { Db } from '../db/open';
 import { run } from '../db/sql';
-import { Refusal } from '../http/envelope';
-import { createWindowCounter } from '../http/windowCounter';
+import { Refusal } from '../reply/envelope';
+import { createWindowCounter } from '../time/windowCounter';
 import { userByMail, userByUsername } from './users';
 
 export type ResetPolicy = {

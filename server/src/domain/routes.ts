@@ -1,7 +1,7 @@
 // Routes (a shift of one day: "Vardiya"), their stops and the passenger entries at the stops.
 import type { Db } from '../db/open';
 import { all, one } from '../db/sql';
-import { Refusal } from '../http/envelope';
+import { Refusal } from '../reply/envelope';
 import { dayAt, dottedDay } from '../time/calendar';
 
 export type RouteRow = {

@@ -1,7 +1,7 @@
 // A route's service (started or not) and its location sending, and the replies describing them.
 import type { Db } from '../db/open';
 import { one, run } from '../db/sql';
-import { Refusal, type ReplyFields } from '../http/envelope';
+import { Refusal, type ReplyFields } from '../reply/envelope';
 import { clockText, dottedDayTime, fromIso } from '../time/calendar';
 import { routeDate, type RouteRow } from './routes';
 

@@ -1,8 +1,8 @@
 // Shuttle jobs (one vehicle on one date) and the passengers' activities with their fares.
 import type { Db } from '../db/open';
 import { all, one } from '../db/sql';
-import { Refusal, type ReplyFields } from '../http/envelope';
-import { real } from '../http/json';
+import { Refusal, type ReplyFields } from '../reply/envelope';
+import { real } from '../reply/json';
 import { dayAt, isoDay, longDayWithWeekday, offsetOf } from '../time/calendar';
 
 export type JobRow = {

@@ -1,4 +1,4 @@
-import type { ReplyFields } from '../http/envelope';
+import type { ReplyFields } from '../reply/envelope';
 import { absolute, qrImagePath } from './links';
 import type { User } from './users';
 

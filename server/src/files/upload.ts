@@ -1,4 +1,4 @@
-import { Refusal } from '../http/envelope';
+import { Refusal } from '../reply/envelope';
 import { decodeBase64, type FileKind, sniffKind } from './fileStore';
 
 /** The largest file an upload may carry. */

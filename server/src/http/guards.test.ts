@@ -4,8 +4,8 @@ import { UploadPhoto } from '@/api/models/profile';
 
 import { UPLOAD_BODY_LIMIT } from '../files/upload';
 import { OPERATIONS } from '../operations';
+import { SESSION_REFUSED } from '../reply/envelope';
 import { startTestServer, type TestServer } from '../testing/harness';
-import { SESSION_REFUSED } from './envelope';
 
 let server: TestServer;
 beforeEach(() => {

@@ -9,7 +9,6 @@ import type { Db } from '../db/open';
 import type { PasswordResets } from '../domain/passwordResets';
 import { type User, userById } from '../domain/users';
 import type { FileStore } from '../files/fileStore';
-import type { Clock } from '../time/calendar';
 import {
   envelope,
   type Outcome,
@@ -17,7 +16,8 @@ import {
   type ReplyFields,
   SESSION_REFUSED,
   type StatusKind,
-} from './envelope';
+} from '../reply/envelope';
+import type { Clock } from '../time/calendar';
 import { type ParamSpec, readValues, type ValuesOf } from './params';
 
 export type Services = {

@@ -1,7 +1,7 @@
 // Readers for query values and JSON body members. Each reader turns one raw value into a typed
 // value or rejects it; `readValues` applies a whole spec and refuses the request on the first
 // missing or malformed value, before anything is changed.
-import { Refusal } from './envelope';
+import { Refusal } from '../reply/envelope';
 
 const INVALID = Symbol('invalid');
 type Parsed<T> = T | typeof INVALID;

@@ -3,8 +3,8 @@ import { connect, type Socket } from 'node:net';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { SESSION_REFUSED } from '../reply/envelope';
 import { startTestServer, type TestServer } from '../testing/harness';
-import { SESSION_REFUSED } from './envelope';
 import { createUploadGate, scanLeadingMembers, UPLOADS_BUSY } from './uploadGate';
 
 let server: TestServer;

@@ -9,8 +9,8 @@ import type { FastifyReply, FastifyRequest, preParsingAsyncHookHandler } from 'f
 
 import { sessionUser } from '../auth/sessions';
 import type { Db } from '../db/open';
+import { envelope, type Outcome, SESSION_REFUSED, type StatusKind } from '../reply/envelope';
 import type { Clock } from '../time/calendar';
-import { envelope, type Outcome, SESSION_REFUSED, type StatusKind } from './envelope';
 import type { TokenSource } from './operation';
 
 export type UploadPolicy = {

@@ -1,9 +1,9 @@
 // Shuttle activities of an account that is not a driver: jobs, payments and the trip start.
 import { all, one, run } from '../db/sql';
 import { activitiesOf, jobById, jobDetail, jobOfUser, jobsOf, jobSummary } from '../domain/shuttle';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { anyText, day, driverFlag, oneOf, wholeNumber } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 
 const CASH = 2;
 const jobQuery = {

@@ -2,10 +2,10 @@
 import type { Db } from '../db/open';
 import { all, one } from '../db/sql';
 import { DIRECTION_NAMES, entriesOf, routeDay, type RouteRow, stopsOf } from '../domain/routes';
-import { done } from '../http/envelope';
-import { real } from '../http/json';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { day } from '../http/params';
+import { done } from '../reply/envelope';
+import { real } from '../reply/json';
 import { dayAt, isoDay, offsetOf, weekdayName } from '../time/calendar';
 
 /** The month list covers the given day and the 30 days after it. */

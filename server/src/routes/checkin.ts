@@ -2,7 +2,6 @@
 import { one } from '../db/sql';
 import { checkIn, type Verdict } from '../domain/checkIn';
 import { absolute, avatarPath } from '../domain/links';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import {
   anyText,
@@ -12,6 +11,7 @@ import {
   longitude,
   optionalId,
 } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 
 const BUZZER: Record<Verdict['kind'], number> = { board: 0, repeat: 1, alight: 2, refused: -1 };
 

@@ -5,9 +5,9 @@ import { absolute } from '../domain/links';
 import { setTaxpayerStatus, type TaxpayerStatus, type User } from '../domain/users';
 import type { FileKind } from '../files/fileStore';
 import { decodeUpload, UPLOAD_BODY_LIMIT } from '../files/upload';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn, type TokenSource } from '../http/operation';
 import { anyText, wholeNumber } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 
 const TOKEN_IN_QUERY: TokenSource = { in: 'query', key: 'accessToken' };
 const TOKEN_IN_BODY: TokenSource = { in: 'body', key: 'accessToken' };

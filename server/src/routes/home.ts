@@ -11,9 +11,9 @@ import {
 } from '../domain/routes';
 import { serviceStatusReply, toggleLocationSending, toggleService } from '../domain/serviceStatus';
 import type { User } from '../domain/users';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { driverFlag, latitude, longitude, optionalId } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 
 const routeQuery = { fazlaMesaiRotaID: optionalId };
 

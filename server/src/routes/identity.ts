@@ -8,9 +8,9 @@ import { acceptConsent, consentReply } from '../domain/consents';
 import { setting, SETTING_MINIMUM_BUILD, SETTING_STORE_URL } from '../domain/settings';
 import { signInData, userInfo } from '../domain/userReply';
 import { userByUsername } from '../domain/users';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn, withoutSession } from '../http/operation';
 import { anyText, driverFlag, nonEmptyText, wholeNumber } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 
 const APP_ID = 7;
 const PASSWORD_LENGTH = { min: 4, max: 8 };

@@ -1,8 +1,8 @@
 // The user's announcements: list, count of unread ones, read receipt, detail and deletion.
 import { all, one, run } from '../db/sql';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { anyText, driverFlag, jsonTextList, oneOf } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 import { dottedDayTime, fromIso } from '../time/calendar';
 
 type NoticeRow = {

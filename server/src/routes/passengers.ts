@@ -12,7 +12,6 @@ import {
   runningEntriesOfPassenger,
   stopsOf,
 } from '../domain/routes';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import {
   anyText,
@@ -23,6 +22,7 @@ import {
   optionalId,
   wholeNumber,
 } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 
 type ContactRow = {
   id: number;

@@ -1,9 +1,9 @@
 // Position reports of the background task and changes of the location permission; both are
 // recorded with the server's time so that the reporting cadence can be checked.
 import { run } from '../db/sql';
-import { done } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { driverFlag, latitude, longitude, oneOf, speed } from '../http/params';
+import { done } from '../reply/envelope';
 
 export const positionOperations: Operation[] = [
   signedIn(QUERY_TOKEN, {

@@ -1,9 +1,9 @@
 import { run } from '../db/sql';
 import { absolute } from '../domain/links';
 import { decodeUpload, UPLOAD_BODY_LIMIT } from '../files/upload';
-import { done } from '../http/envelope';
 import { type Operation, signedIn } from '../http/operation';
 import { anyText, oneOf } from '../http/params';
+import { done } from '../reply/envelope';
 
 export const profilePhotoOperations: Operation[] = [
   signedIn(

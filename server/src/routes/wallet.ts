@@ -1,8 +1,8 @@
 // The freelance driver's balance and account movements.
 import { all, one } from '../db/sql';
-import { done, Refusal } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { day } from '../http/params';
+import { done, Refusal } from '../reply/envelope';
 import { liraText } from '../text/money';
 import { dayAt, dottedDay, isoDay, longDayWithWeekday, offsetOf } from '../time/calendar';
 

@@ -1,9 +1,9 @@
 // Working-time slots a freelance driver publishes: hours and weekdays, each switchable.
 import type { Db } from '../db/open';
 import { all, one, run } from '../db/sql';
-import { done, Refusal, type ReplyFields } from '../http/envelope';
 import { type Operation, QUERY_TOKEN, signedIn } from '../http/operation';
 import { clockTime, jsonWholeNumberList, oneOf, wholeNumber } from '../http/params';
+import { done, Refusal, type ReplyFields } from '../reply/envelope';
 
 type SlotRow = {
   id: number;
