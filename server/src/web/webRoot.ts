@@ -7,7 +7,7 @@ import { extname } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { appOriginsOf, contentPolicy } from './contentPolicy';
+import { appBuildOf, contentPolicy } from './contentPolicy';
 
 const BACKEND_PREFIXES = [
   '/driver',
@@ -30,7 +30,7 @@ export type WebRoot = {
 };
 
 export function registerWebRoot(app: FastifyInstance, folder: string): WebRoot {
-  const policy = contentPolicy(appOriginsOf(folder));
+  const policy = contentPolicy(appBuildOf(folder));
   void app.register(fastifyStatic, {
     root: folder,
     allowedPath: (path) => !isBackendPath(path),
