@@ -87,7 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     db: options.db,
     clock: options.clock ?? (() => new Date()),
     files: createFileStore(options.uploadDir),
-    signIns: createSignInThrottle(options.signInPolicy),
+    signIns: createSignInThrottle(options.signInPolicy, limits.idleMs),
     passwordResets: createPasswordResets(),
   };
   const configuredOrigin =

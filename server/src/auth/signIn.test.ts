@@ -1,11 +1,18 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DefaultResponseModel } from '@/api/models/common';
 import { DriverLoginModel } from '@/api/models/identity';
 
+import { SERVER_ERROR } from '../reply/envelope';
 import { startTestServer, type TestServer } from '../testing/harness';
-import { createSignInThrottle, type ThrottlePolicy } from './signInThrottle';
+import { createSignInThrottle, SIGN_IN_POLICY, type ThrottlePolicy } from './signInThrottle';
 
 /** Enough free attempts that nothing here is slowed down. */
 const UNTHROTTLED: ThrottlePolicy = {
   freeAttempts: 10_000,
+  maxAttempts: 10_000,
   baseDelayMs: 1,
   maxDelayMs: 1,
   windowMs: 60_000,
@@ -13,8 +20,17 @@ const UNTHROTTLED: ThrottlePolicy = {
 /** A delay long enough that an undelayed sign-in stays below it on a busy machine. */
 const SHORT: ThrottlePolicy = {
   freeAttempts: 10,
+  maxAttempts: 20,
   baseDelayMs: 2_000,
   maxDelayMs: 8_000,
+  windowMs: 60_000,
+};
+/** Few attempts and delays of milliseconds, to reach the limits quickly. */
+const FEW: ThrottlePolicy = {
+  freeAttempts: 2,
+  maxAttempts: 5,
+  baseDelayMs: 1,
+  maxDelayMs: 4,
   windowMs: 60_000,
 };
 const VERSION_CHECK = '/mobile/mobileVersionControl?device=android&version=1&appID=7';
@@ -46,6 +62,8 @@ const refusal = (body: string) => {
   return [login.responseVal, login.responseText];
 };
 const REFUSED = ['1', 'Kullanıcı adı veya şifre hatalı.'];
+const BUSY = ['1', SERVER_ERROR];
+const SIGNED_IN = ['0', 'Giriş başarılı.'];
 
 describe('sign-in under load', () => {
   it('keeps answering other requests while many wrong sign-ins are hashed', async () => {
@@ -63,11 +81,53 @@ describe('sign-in under load', () => {
     const during = await behind(() => signIn('sofor', `tahmin${(index += 1)}`));
 
     expect(during.status).toBe(200);
-    expect(during.queued.map((reply) => refusal((reply as { body: string }).body))).toEqual(
-      during.queued.map(() => REFUSED),
-    );
+    for (const reply of during.queued)
+      expect([REFUSED, BUSY]).toContainEqual(refusal((reply as { body: string }).body));
     expect(during.ms).toBeLessThan(5 * Math.max(median(usual), 20));
     // Hundreds of hashes: on a busy machine they take longer than a test usually may.
+  }, 120_000);
+
+  it('signs a driver in and serves a web file quickly while 2,000 clients guess', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'velkaris-web-'));
+    writeFileSync(join(root, 'index.html'), `<!DOCTYPE html><p>${'Velkaris '.repeat(4_000)}</p>`);
+    server = startTestServer({ signInPolicy: UNTHROTTLED, webRoot: root });
+    const rightSignIn = async () => {
+      const reply = await timed(() => signIn('sofor', 'sofor123', '127.0.0.1'));
+      return { ms: reply.ms, outcome: refusal(reply.value.body) };
+    };
+    const webFile = async () => {
+      const reply = await timed(() => server.app.inject('/index.html'));
+      return { ms: reply.ms, outcome: reply.value.statusCode };
+    };
+    const idle = { signIn: [] as number[], web: [] as number[] };
+    for (let run = 0; run < 5; run += 1) {
+      idle.signIn.push((await rightSignIn()).ms);
+      idle.web.push((await webFile()).ms);
+    }
+
+    // Each client guesses again as soon as its guess was checked, and gives up when refused
+    // for want of room: the hashing stays as busy as the server lets it be.
+    let flooding = true;
+    const outcomes = new Set<string>();
+    const guesser = async (client: number) => {
+      const address = `127.1.${client >> 8}.${client & 255}`;
+      for (let guess = 0; flooding; guess += 1) {
+        const outcome = refusal((await signIn(`kimse${client}-${guess}`, 'x', address)).body);
+        outcomes.add(JSON.stringify(outcome));
+        if (outcome[1] === SERVER_ERROR) return;
+      }
+    };
+    const clients = Array.from({ length: 2_000 }, (_, client) => guesser(client));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const during = { signIn: await rightSignIn(), web: await webFile() };
+    flooding = false;
+    await Promise.all(clients);
+    rmSync(root, { recursive: true, force: true });
+
+    expect([during.signIn.outcome, during.web.outcome]).toEqual([SIGNED_IN, 200]);
+    expect(during.signIn.ms).toBeLessThan(5 * Math.max(median(idle.signIn), 20));
+    expect(during.web.ms).toBeLessThan(5 * Math.max(median(idle.web), 20));
+    expect([...outcomes].sort()).toEqual([BUSY, REFUSED].map((text) => JSON.stringify(text)));
   }, 120_000);
 
   it('takes as long to refuse an unknown user as a wrong password', async () => {
@@ -86,49 +146,116 @@ describe('sign-in under load', () => {
 });
 
 describe('repeated unsuccessful sign-ins', () => {
-  it.each([
-    ['one user name from many addresses', (n: number) => ['sofor', `10.0.0.${n}`]],
-    ['many user names from one address', (n: number) => [`kimse${n}`, '10.0.1.1']],
-  ])('delay the 11th quick failure of %s', async (_case, attempt) => {
+  it('delay the 11th quick failure of one address, whatever the user names', async () => {
     server = startTestServer({ signInPolicy: SHORT });
     for (let n = 1; n <= 10; n += 1) {
-      const [username = '', address] = attempt(n);
-      const { ms, value } = await timed(() => signIn(username, 'yanlis', address));
+      const { ms, value } = await timed(() => signIn(`kimse${n}`, 'yanlis', '10.0.1.1'));
       expect(refusal(value.body)).toEqual(REFUSED);
       expect(ms).toBeLessThan(SHORT.baseDelayMs);
     }
-    const [username = '', address] = attempt(11);
-    const eleventh = await timed(() => signIn(username, 'yanlis', address));
+    const eleventh = await timed(() => signIn('kimse11', 'yanlis', '10.0.1.1'));
     expect(refusal(eleventh.value.body)).toEqual(REFUSED);
     expect(eleventh.ms).toBeGreaterThanOrEqual(SHORT.baseDelayMs);
+  });
+
+  it('from many addresses do not slow down the driver at an address that has not failed', async () => {
+    server = startTestServer({ signInPolicy: SHORT });
+    const attacks = Array.from({ length: 40 }, (_, n) =>
+      signIn('sofor', `tahmin${n}`, `10.0.${n >> 3}.${n & 7}`),
+    );
+    for (const reply of await Promise.all(attacks))
+      expect([REFUSED, BUSY]).toContainEqual(refusal(reply.body));
+    const right = await timed(() => signIn('sofor', 'sofor123', '10.9.9.9'));
+    expect(refusal(right.value.body)).toEqual(SIGNED_IN);
+    expect(right.ms).toBeLessThan(SHORT.baseDelayMs);
   });
 
   it('let the right password in after its turn and start counting again', async () => {
     server = startTestServer({ signInPolicy: SHORT });
     for (let n = 1; n <= 10; n += 1) await signIn('sofor', 'yanlis');
     const right = await timed(() => signIn('sofor', 'sofor123'));
-    expect(DriverLoginModel.fromJson(JSON.parse(right.value.body)).responseVal).toBe('0');
+    expect(refusal(right.value.body)).toEqual(SIGNED_IN);
     expect(right.ms).toBeGreaterThanOrEqual(SHORT.baseDelayMs);
     expect((await timed(() => signIn('sofor', 'yanlis', '10.0.2.1'))).ms).toBeLessThan(
       SHORT.baseDelayMs,
     );
+  });
+
+  it('of a name from one address end in refusals unchecked, while other addresses sign in', async () => {
+    server = startTestServer({ signInPolicy: FEW });
+    const outcomes = [];
+    for (let n = 0; n < FEW.maxAttempts; n += 1)
+      outcomes.push(refusal((await signIn('sofor', `tahmin${n}`, '10.0.4.1')).body));
+    outcomes.push(refusal((await signIn('sofor', 'sofor123', '10.0.4.1')).body));
+    outcomes.push(refusal((await signIn('sofor', 'sofor123', '10.0.4.2')).body));
+    expect(outcomes).toEqual([...Array.from({ length: 6 }, () => REFUSED), SIGNED_IN]);
+  });
+
+  it('always end in a reply before the connection is closed as idle', async () => {
+    const idleMs = 1_500;
+    server = startTestServer({
+      signInPolicy: { ...SHORT, freeAttempts: 1, baseDelayMs: 1_000, maxDelayMs: 4_000 },
+      connectionLimits: { headersMs: 1_000, requestMs: 10_000, idleMs, checkIntervalMs: 100 },
+    });
+    const origin = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const outcomes = [];
+    for (let n = 0; n < 3; n += 1) {
+      const query = new URLSearchParams({ username: 'sofor', password: `tahmin${n}` });
+      const reply = await fetch(`${origin}/driver/login?${query}`).then(
+        async (response) => refusal(await response.text()),
+        (error: unknown) => String(error),
+      );
+      outcomes.push(reply);
+    }
+    expect(outcomes).toEqual([REFUSED, REFUSED, REFUSED]);
+  }, 20_000);
+});
+
+describe('password changes', () => {
+  it('check the current password under the same limits as sign-ins', async () => {
+    server = startTestServer({ signInPolicy: FEW });
+    const token = await server.signIn('sofor');
+    const change = async (oldPassword: string, remoteAddress: string) => {
+      const reply = await server.app.inject({
+        method: 'GET',
+        url: '/driver/changePassword',
+        query: {
+          is_driver: '1',
+          access_token: token,
+          newPasswordTekrar: 'yeni1234',
+          oldPassword,
+          newPassword: 'yeni1234',
+        },
+        remoteAddress,
+      });
+      const model = DefaultResponseModel.fromJson(JSON.parse(reply.body));
+      return [model.responseVal, model.responseText];
+    };
+    const wrong = ['1', 'Mevcut şifreniz hatalı.'];
+    const outcomes = [];
+    for (let n = 0; n < FEW.maxAttempts; n += 1)
+      outcomes.push(await change(`tahmin${n}`, '10.0.5.1'));
+    outcomes.push(await change('sofor123', '10.0.5.1'));
+    outcomes.push(await change('sofor123', '10.0.5.2'));
+    expect(outcomes).toEqual([
+      ...Array.from({ length: 6 }, () => wrong),
+      ['0', 'Şifreniz başarıyla değiştirildi.'],
+    ]);
   });
 });
 
 describe('the sign-in throttle', () => {
   const policy: ThrottlePolicy = {
     freeAttempts: 2,
+    maxAttempts: 6,
     baseDelayMs: 100,
     maxDelayMs: 400,
     windowMs: 1_000,
   };
-  const turns = (
-    throttle: ReturnType<typeof createSignInThrottle>,
-    at: number[],
-    address = '10.0.0.1',
-  ) =>
+  type Throttle = ReturnType<typeof createSignInThrottle>;
+  const turns = (throttle: Throttle, at: number[], address = '10.0.0.1', name = 'sofor') =>
     at.map((now) => {
-      const turn = throttle.admit('sofor', address, now);
+      const turn = throttle.admit(name, address, now);
       return turn.admitted ? turn.waitMs : 'refused';
     });
 
@@ -143,11 +270,40 @@ describe('the sign-in throttle', () => {
     ]);
   });
 
-  it('forgets attempts after the window, and a user name after its success', () => {
-    const throttle = createSignInThrottle(policy);
-    expect(turns(throttle, [0, 0, 0, 2_000])).toEqual([0, 0, 100, 0]);
-    const success = throttle.admit('SOFOR', '10.0.0.2', 2_000);
+  it('lets each address guess a name a bounded number of times within a window', () => {
+    const throttle = createSignInThrottle({ ...policy, windowMs: 10_000 });
+    const spaced = Array.from({ length: 10 }, (_, n) => n * policy.maxDelayMs);
+    const admitted = ['10.0.0.1', '10.0.0.2', '10.0.0.3'].map(
+      (address) => turns(throttle, spaced, address).filter((turn) => turn !== 'refused').length,
+    );
+    expect(admitted).toEqual([6, 6, 6]);
+    expect(turns(throttle, [10_000], '10.0.0.1')).toEqual([0]);
+  });
+
+  it("keeps a name's count from an address through a flood of other names", () => {
+    const throttle = createSignInThrottle(SIGN_IN_POLICY);
+    const spacing = SIGN_IN_POLICY.maxDelayMs;
+    for (let n = 0; n < SIGN_IN_POLICY.maxAttempts; n += 1)
+      throttle.admit('sofor', '10.0.0.1', n * spacing);
+    const now = SIGN_IN_POLICY.maxAttempts * spacing;
+    for (let n = 0; n < 11_000; n += 1) throttle.admit(`kimse${n}`, `10.1.0.${n % 200}`, now);
+    expect([turns(throttle, [now], '10.0.0.1'), turns(throttle, [now], '10.0.0.2')]).toEqual([
+      ['refused'],
+      [0],
+    ]);
+  });
+
+  it('forgets attempts after the window, and the failures at a name after its success', () => {
+    expect(turns(createSignInThrottle(policy), [0, 0, 0, 2_000])).toEqual([0, 0, 100, 0]);
+    const throttle = createSignInThrottle({ ...policy, freeAttempts: 10, maxAttempts: 3 });
+    turns(throttle, [0, 0]);
+    const success = throttle.admit('SOFOR', '10.0.0.1', 0);
     if (success.admitted) success.succeeded();
-    expect(turns(throttle, [2_000, 2_000], '10.0.0.3')).toEqual([0, 0]);
+    expect(turns(throttle, [0, 0, 0, 0])).toEqual([0, 0, 0, 'refused']);
+  });
+
+  it('ends every delay well within the idle limit of a connection', () => {
+    const throttle = createSignInThrottle({ ...policy, freeAttempts: 0 }, 300);
+    expect(turns(throttle, [0, 0, 0])).toEqual([100, 'refused', 'refused']);
   });
 });

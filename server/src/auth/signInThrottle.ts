@@ -1,10 +1,19 @@
-// Slows down guessing: every sign-in attempt counts against its user name and its address
-// until it succeeds. Past `freeAttempts` unsuccessful attempts within `windowMs`, each further
-// attempt waits its turn, with a delay that doubles per attempt up to `maxDelayMs`; an attempt
-// whose turn would come later than `maxDelayMs` from now is refused without being checked.
+// Slows down password guessing without letting anyone lock an account. Attempts are counted per
+// address, and per user name from that address, within a window that starts at the first
+// attempt. Past `freeAttempts` of either count, each further attempt waits its turn, with a
+// delay that doubles per attempt; an attempt whose turn is further away than the longest delay,
+// or past `maxAttempts` for its name from its address, is refused without being checked.
+// Attempts from other addresses never slow an address down, so guesses at a name are bounded
+// by the number of addresses guessing, and the driver's own phone still signs in.
+// Only attempts that are let through are recorded, so refused ones cost no memory; an address
+// holds at most MAX_NAMES_PER_ADDRESS names, and the table at most MAX_ADDRESSES addresses,
+// the least recently active one making room: only that many other addresses, not other names,
+// can make a name's count from an address be forgotten before its window ends.
 
 export type ThrottlePolicy = {
   readonly freeAttempts: number;
+  /** Attempts for one user name from one address within a window. */
+  readonly maxAttempts: number;
   readonly baseDelayMs: number;
   readonly maxDelayMs: number;
   readonly windowMs: number;
@@ -12,18 +21,29 @@ export type ThrottlePolicy = {
 
 export const SIGN_IN_POLICY: ThrottlePolicy = {
   freeAttempts: 10,
+  maxAttempts: 20,
   baseDelayMs: 1_000,
-  maxDelayMs: 30_000,
+  maxDelayMs: 20_000,
   windowMs: 15 * 60_000,
 };
 
-/** Entries kept at most; the oldest are forgotten first. */
-const MAX_ENTRIES = 10_000;
+const MAX_ADDRESSES = 20_000;
+const MAX_NAMES_PER_ADDRESS = 30;
 
-type Entry = { attempts: number; lastAt: number; nextTurnAt: number };
+/** The share of the connection's idle limit a delay may take, leaving time to check and reply. */
+const DELAY_SHARE_OF_IDLE = 2 / 3;
+
+type Count = { attempts: number; startedAt: number; nextTurnAt: number };
+type AddressCount = Count & { readonly names: Map<string, Count> };
 
 export type Admission =
-  | { readonly admitted: true; readonly waitMs: number; succeeded(): void }
+  | {
+      readonly admitted: true;
+      readonly waitMs: number;
+      /** The address's attempts before this one: 0 for an address that has not failed. */
+      readonly priority: number;
+      succeeded(): void;
+    }
   | { readonly admitted: false };
 
 export type SignInThrottle = {
@@ -31,49 +51,74 @@ export type SignInThrottle = {
   admit(username: string, address: string, now: number): Admission;
 };
 
-export function createSignInThrottle(policy: ThrottlePolicy = SIGN_IN_POLICY): SignInThrottle {
-  const entries = new Map<string, Entry>();
+const fresh = (now: number): Count => ({ attempts: 0, startedAt: now, nextTurnAt: now });
 
-  const entryOf = (key: string, now: number): Entry => {
-    const known = entries.get(key);
-    entries.delete(key);
-    const entry =
-      known !== undefined && now - known.lastAt <= policy.windowMs
-        ? known
-        : { attempts: 0, lastAt: now, nextTurnAt: now };
-    entries.set(key, entry);
-    if (entries.size > MAX_ENTRIES) entries.delete(entries.keys().next().value as string);
-    return entry;
-  };
+/**
+ * `idleMs` is how long the server keeps a silent connection: every delay ends well before it,
+ * so a delayed attempt is always answered.
+ */
+export function createSignInThrottle(
+  policy: ThrottlePolicy = SIGN_IN_POLICY,
+  idleMs = Number.POSITIVE_INFINITY,
+): SignInThrottle {
+  const longestDelay = Math.min(policy.maxDelayMs, Math.floor(idleMs * DELAY_SHARE_OF_IDLE));
+  const addresses = new Map<string, AddressCount>();
+
+  const live = <C extends Count>(count: C | undefined, now: number): C | undefined =>
+    count !== undefined && now - count.startedAt < policy.windowMs ? count : undefined;
 
   const delayAfter = (attempts: number): number =>
     attempts < policy.freeAttempts
       ? 0
-      : Math.min(policy.maxDelayMs, policy.baseDelayMs * 2 ** (attempts - policy.freeAttempts));
+      : Math.min(longestDelay, policy.baseDelayMs * 2 ** (attempts - policy.freeAttempts));
+
+  const turnOf = (count: Count | undefined, now: number): number =>
+    count === undefined
+      ? now + delayAfter(0)
+      : Math.max(now, count.nextTurnAt) + delayAfter(count.attempts);
+
+  const dropEndedNames = (names: Map<string, Count>, now: number): void => {
+    for (const [name, count] of names) if (live(count, now) === undefined) names.delete(name);
+  };
+
+  /** The address's count, moved to the most recently active end of the table. */
+  const held = (address: string, known: AddressCount | undefined, now: number): AddressCount => {
+    addresses.delete(address);
+    const count = known ?? { ...fresh(now), names: new Map<string, Count>() };
+    addresses.set(address, count);
+    if (addresses.size > MAX_ADDRESSES) addresses.delete(addresses.keys().next().value as string);
+    return count;
+  };
 
   return {
     admit(username, address, now) {
-      const keys = [`user:${username.toLocaleLowerCase('tr')}`, `address:${address}`];
-      const held = keys.map((key) => entryOf(key, now));
-      const turn = Math.max(
-        now,
-        ...held.map((entry) => Math.max(now, entry.nextTurnAt) + delayAfter(entry.attempts)),
-      );
-      if (turn - now > policy.maxDelayMs) return { admitted: false };
-      for (const entry of held) {
-        entry.attempts += 1;
-        entry.lastAt = now;
-        entry.nextTurnAt = turn;
+      const name = username.toLocaleLowerCase('tr');
+      const byAddress = live(addresses.get(address), now);
+      const byName = live(byAddress?.names.get(name), now);
+      if (byName !== undefined && byName.attempts >= policy.maxAttempts) return { admitted: false };
+      if (byAddress !== undefined && byName === undefined) {
+        dropEndedNames(byAddress.names, now);
+        if (byAddress.names.size >= MAX_NAMES_PER_ADDRESS) return { admitted: false };
       }
-      const [userKey] = keys as [string, string];
-      const [, byAddress] = held as [Entry, Entry];
+      const turn = Math.max(turnOf(byAddress, now), turnOf(byName, now));
+      if (turn - now > longestDelay) return { admitted: false };
+
+      const addressCount = held(address, byAddress, now);
+      const nameCount = byName ?? fresh(now);
+      addressCount.names.set(name, nameCount);
+      const priority = addressCount.attempts;
+      for (const count of [addressCount, nameCount]) {
+        count.attempts += 1;
+        count.nextTurnAt = turn;
+      }
       return {
         admitted: true,
         waitMs: turn - now,
-        // A success clears its user name and does not count against its address.
+        priority,
+        // A success clears its name from its address and does not count against the address.
         succeeded() {
-          entries.delete(userKey);
-          byAddress.attempts = Math.max(0, byAddress.attempts - 1);
+          addressCount.names.delete(name);
+          addressCount.attempts = Math.max(0, addressCount.attempts - 1);
         },
       };
     },

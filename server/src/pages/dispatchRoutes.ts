@@ -1,11 +1,9 @@
 // The dispatch page's addresses: the page (or its sign-in form) at GET /dispatch, and the form
 // posts that sign an operator in and out. The session travels in an HttpOnly cookie that only
 // this server's own pages send.
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { verifyAccountPassword } from '../auth/passwords';
+import { checkPassword } from '../auth/passwordCheck';
 import {
   closeSession,
   openSession,
@@ -15,6 +13,7 @@ import {
 } from '../auth/sessions';
 import { type Operator, operatorById, operatorByUsername } from '../domain/operators';
 import type { RequestContext } from '../http/operation';
+import { SERVER_ERROR } from '../reply/envelope';
 import { dispatchPage, dispatchSignInPage } from './dispatch';
 import { type Page, sendPage } from './html';
 
@@ -100,21 +99,15 @@ export function registerDispatch(
     forms.post('/dispatch/login', async (request, reply) => {
       const context = contextOf(request);
       const username = field(request.body, 'username');
-      const turn = context.signIns.admit(
-        `operator:${username}`,
-        context.address,
-        performance.now(),
-      );
-      if (!turn.admitted) return send(reply, dispatchSignInPage(SIGN_IN_REFUSED));
-      if (turn.waitMs > 0) await sleep(turn.waitMs);
       const operator = operatorByUsername(context.db, username);
-      const matches = await verifyAccountPassword(
-        field(request.body, 'password'),
-        operator?.passwordHash,
-      );
-      if (operator === undefined || !matches)
-        return send(reply, dispatchSignInPage(SIGN_IN_REFUSED));
-      turn.succeeded();
+      const attempt = {
+        username: `operator:${username}`,
+        address: context.address,
+        password: field(request.body, 'password'),
+      };
+      const check = await checkPassword(context.signIns, attempt, operator?.passwordHash);
+      if (operator === undefined || check !== 'match')
+        return send(reply, dispatchSignInPage(check === 'busy' ? SERVER_ERROR : SIGN_IN_REFUSED));
       const token = openSession(context.db, operator.id, context.now, OPERATOR_SESSIONS);
       return backToPage(reply, sessionCookie(token, context.origin));
     });

@@ -1,7 +1,6 @@
 // Sign-in, user information, consent, password and profile operations.
-import { setTimeout as sleep } from 'node:timers/promises';
-
-import { hashPassword, verifyAccountPassword, verifyPassword } from '../auth/passwords';
+import { checkPassword, type PasswordCheck } from '../auth/passwordCheck';
+import { hashPassword } from '../auth/passwords';
 import { closeOtherSessions, closeSession, openSession } from '../auth/sessions';
 import { run } from '../db/sql';
 import { acceptConsent, consentReply } from '../domain/consents';
@@ -10,12 +9,16 @@ import { signInData, userInfo } from '../domain/userReply';
 import { userByUsername } from '../domain/users';
 import { type Operation, QUERY_TOKEN, signedIn, withoutSession } from '../http/operation';
 import { anyText, driverFlag, nonEmptyText, wholeNumber } from '../http/params';
-import { done, Refusal } from '../reply/envelope';
+import { done, Refusal, SERVER_ERROR } from '../reply/envelope';
 
 const APP_ID = 7;
 const PASSWORD_LENGTH = { min: 4, max: 8 };
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SIGN_IN_REFUSED = 'Kullanıcı adı veya şifre hatalı.';
+
+/** A check the server had no room for is told apart from a wrong password. */
+const refusalOf = (check: PasswordCheck, wrong: string): string =>
+  check === 'busy' ? SERVER_ERROR : wrong;
 
 export const identityOperations: Operation[] = [
   withoutSession({
@@ -23,13 +26,10 @@ export const identityOperations: Operation[] = [
     path: '/driver/login',
     query: { username: anyText, password: anyText },
     async run({ db, now, origin, address, signIns, query }) {
-      const turn = signIns.admit(query.username, address, performance.now());
-      if (!turn.admitted) throw new Refusal(SIGN_IN_REFUSED);
-      if (turn.waitMs > 0) await sleep(turn.waitMs);
       const user = userByUsername(db, query.username);
-      const matches = await verifyAccountPassword(query.password, user?.passwordHash);
-      if (user === undefined || !matches) throw new Refusal(SIGN_IN_REFUSED);
-      turn.succeeded();
+      const check = await checkPassword(signIns, { ...query, address }, user?.passwordHash);
+      if (user === undefined || check !== 'match')
+        throw new Refusal(refusalOf(check, SIGN_IN_REFUSED));
       const token = openSession(db, user.id, now);
       return done({ data: signInData(user, token, origin) }, 'Giriş başarılı.');
     },
@@ -103,9 +103,10 @@ export const identityOperations: Operation[] = [
       oldPassword: anyText,
       newPassword: anyText,
     },
-    async run({ db, user, query }) {
-      if (!(await verifyPassword(query.oldPassword, user.passwordHash)))
-        throw new Refusal('Mevcut şifreniz hatalı.');
+    async run({ db, user, address, signIns, query }) {
+      const attempt = { username: user.username, address, password: query.oldPassword };
+      const check = await checkPassword(signIns, attempt, user.passwordHash);
+      if (check !== 'match') throw new Refusal(refusalOf(check, 'Mevcut şifreniz hatalı.'));
       const length = [...query.newPassword].length;
       if (length < PASSWORD_LENGTH.min || length > PASSWORD_LENGTH.max) {
         throw new Refusal('Şifreniz minimum 4 maksimum 8 karakter olmalıdır.');
