@@ -1,7 +1,7 @@
 // Records of things that happened are kept for a set number of days. Old rows are deleted in
-// small batches, each a short statement of its own, with the event loop free between batches,
-// so requests are answered while a large backlog is pruned.
-import { setImmediate as nextTurn } from 'node:timers/promises';
+// small batches, each a short statement of its own (a few milliseconds), with a pause between
+// batches, so requests are answered with little delay while a large backlog is pruned.
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Db } from '../db/open';
 import { run } from '../db/sql';
@@ -12,12 +12,15 @@ export type RetentionPolicy = {
   readonly passwordResetDays: number;
   /** Rows deleted per statement. */
   readonly batchRows: number;
+  /** Rest between statements, for the requests. */
+  readonly pauseMs: number;
 };
 
 export const RETENTION_POLICY: RetentionPolicy = {
   locationReportDays: 90,
   passwordResetDays: 30,
-  batchRows: 2_000,
+  batchRows: 500,
+  pauseMs: 5,
 };
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -51,7 +54,7 @@ export async function pruneOldRecords(
       const { changes } = run(db, batch.sql, batch.before, policy.batchRows);
       deleted += changes;
       if (changes < policy.batchRows) break;
-      await nextTurn();
+      await sleep(policy.pauseMs);
       if (stopped()) return deleted;
     }
   }
