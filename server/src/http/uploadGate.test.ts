@@ -138,6 +138,19 @@ describe('upload slots', () => {
   });
 });
 
+describe('uploads one after another', () => {
+  it('each get a slot, the last one given back when its reply is sent', async () => {
+    const token = await server.signIn('aday');
+    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20_000)]);
+    const replies = [];
+    for (let i = 0; i < 3; i += 1) {
+      const body = { is_driver: '1', accessToken: token, base64String: photo.toString('base64') };
+      replies.push((await server.post('/driver/UploadProfilePhoto', body)).json['response_val']);
+    }
+    expect(replies).toEqual([0, 0, 0]);
+  });
+});
+
 describe('the leading members of a body', () => {
   it.each([
     ['{"accessToken":"abc","base64String":"QU', { token: 'abc' }],
