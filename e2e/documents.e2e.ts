@@ -43,15 +43,28 @@ async function cropPicture({ page, shot }: Flow): Promise<void> {
   await picture.waitFor({ state: 'detached' });
 }
 
-/** The width and height of the last stored document picture, as the browser decodes it. */
-async function lastStoredPictureSize({ page, backend }: Flow): Promise<[number, number]> {
+/**
+ * The address the page loaded the last stored document by: a stored file opens only through the
+ * signed link a reply gives.
+ */
+async function lastStoredAddress({ backend }: Flow): Promise<string> {
   const { stored_path: path } = backend.db
     .prepare('SELECT stored_path FROM documents ORDER BY id DESC LIMIT 1')
     .get() as { stored_path: string };
-  return page.evaluate(async (address) => {
-    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-    return [bitmap.width, bitmap.height] as [number, number];
-  }, path);
+  const loaded = (await backend.requests()).find((request) => request.path === path);
+  if (loaded === undefined) throw new Error(`the page did not load ${path}`);
+  return `${path}?${new URLSearchParams(loaded.query).toString()}`;
+}
+
+/** The width and height of the last stored document picture, as the browser decodes it. */
+async function lastStoredPictureSize(f: Flow): Promise<[number, number]> {
+  return f.page.evaluate(
+    async (address) => {
+      const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+      return [bitmap.width, bitmap.height] as [number, number];
+    },
+    await lastStoredAddress(f),
+  );
 }
 
 /** Deletes the first file of the grid, saying "Evet" to the question. */
@@ -128,12 +141,9 @@ flow('a 7.5 MB PDF is uploaded; one over 8 MB is refused with the limit, unsent'
 
   await addFile(page, pdfOf('rapor.pdf', 7_500_000));
   await page.getByLabel('PDF dosyası').waitFor();
-  const { stored_path: path } = backend.db
-    .prepare('SELECT stored_path FROM documents ORDER BY id DESC LIMIT 1')
-    .get() as { stored_path: string };
   const size = await page.evaluate(
     async (address) => (await (await fetch(address)).arrayBuffer()).byteLength,
-    path,
+    await lastStoredAddress(f),
   );
   assert.equal(size, 7_500_000);
   await shot('documents-large-pdf');

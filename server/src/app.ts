@@ -130,7 +130,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   }
   registerPages(app, contextOf);
-  registerMedia(app, services.db, services.files);
+  registerMedia(app, services.db, services.files, services.clock);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =

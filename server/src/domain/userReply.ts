@@ -2,8 +2,10 @@ import type { ReplyFields } from '../reply/envelope';
 import { absolute, qrImagePath } from './links';
 import type { User } from './users';
 
+// `photo` is the absolute address of the user's photo (a stored file's is signed).
+
 /** The user information object ("data" of getAllUserInfo). The password is never sent. */
-export const userInfo = (user: User, origin: string): ReplyFields => ({
+export const userInfo = (user: User, origin: string, photo: string): ReplyFields => ({
   sofor_id: user.driverRecordId,
   firma_id: user.companyId,
   qr_url: absolute(origin, qrImagePath(user.qrCode)),
@@ -12,7 +14,7 @@ export const userInfo = (user: User, origin: string): ReplyFields => ({
   adi_soyadi: user.fullName,
   telefon: user.phone,
   mail: user.mail,
-  foto: absolute(origin, user.photoPath),
+  foto: photo,
   kullaniciAdi: user.username,
   plaka: user.plate,
   mukellef_kaydi_yapacak: user.freelance ? 1 : 0,
@@ -20,7 +22,7 @@ export const userInfo = (user: User, origin: string): ReplyFields => ({
 });
 
 /** The user part of the sign-in reply. */
-export const signInData = (user: User, token: string, origin: string): ReplyFields => ({
+export const signInData = (user: User, token: string, photo: string): ReplyFields => ({
   sofor_id: user.driverRecordId,
   firma_id: user.companyId,
   arac_id: user.vehicleId,
@@ -29,7 +31,7 @@ export const signInData = (user: User, token: string, origin: string): ReplyFiel
   adi_soyadi: user.fullName,
   telefon: user.phone,
   mail: user.mail,
-  foto: absolute(origin, user.photoPath),
+  foto: photo,
   kullaniciAdi: user.username,
   plaka: user.plate,
 });

@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Db } from '../db/open';
 import { one } from '../db/sql';
-import type { FileStore } from '../files/fileStore';
+import type { FileStore, LinkQuery, StoredFile } from '../files/fileStore';
+import type { Clock } from '../time/calendar';
 import { patternPng } from './pattern';
 import { qrPng } from './qr';
 
@@ -30,7 +31,19 @@ const knownCode = (db: Db, code: string): boolean =>
     code,
   ) !== undefined;
 
-export function registerMedia(app: FastifyInstance, db: Db, files: FileStore): void {
+/** A stored file is someone's own: no cache may keep it, and a non-picture is downloaded. */
+const sendStored = (reply: FastifyReply, stored: StoredFile, bytes: Buffer): FastifyReply => {
+  if (stored.kind === 'pdf')
+    reply.header('Content-Disposition', `attachment; filename="belge.${stored.kind}"`);
+  return reply
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Cache-Control', 'private, no-store')
+    .header('Referrer-Policy', 'no-referrer')
+    .type(stored.mediaType)
+    .send(bytes);
+};
+
+export function registerMedia(app: FastifyInstance, db: Db, files: FileStore, clock: Clock): void {
   app.get<{ Params: { file: string } }>('/media/qr/:file', (request, reply) => {
     const code = CODE_FILE.exec(request.params.file)?.[1];
     if (code === undefined || !knownCode(db, code)) return notFound(reply);
@@ -43,13 +56,20 @@ export function registerMedia(app: FastifyInstance, db: Db, files: FileStore): v
     return sendImage(reply, 'image/png', patternPng(code));
   });
 
-  app.get<{ Params: { folder: string; file: string } }>(
+  app.get<{ Params: { folder: string; file: string }; Querystring: LinkQuery }>(
     '/uploads/:folder/:file',
     async (request, reply) => {
-      const stored = files.locate(request.params.folder, request.params.file);
+      const { folder, file } = request.params;
+      const stored = files.locate(folder, file, request.query, clock());
       if (stored === null) return notFound(reply);
+      if (stored === 'refused')
+        return reply
+          .code(403)
+          .header('Cache-Control', 'no-store')
+          .type('text/plain; charset=utf-8')
+          .send('Bu bağlantının süresi dolmuş ya da bağlantı geçersiz.');
       try {
-        return sendImage(reply, stored.mediaType, await readFile(stored.file));
+        return sendStored(reply, stored, await readFile(stored.file));
       } catch {
         return notFound(reply);
       }

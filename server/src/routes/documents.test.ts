@@ -2,7 +2,7 @@ import { DeletePhoto, GetUploadedPhotos, MandatoryDocumentsModel } from '@/api/m
 import { DrivergetAllUserInfoModel } from '@/api/models/identity';
 import { MukellefStatusModel, taxpayerStatus, UploadPhoto } from '@/api/models/profile';
 
-import { startTestServer, type TestServer } from '../testing/harness';
+import { startTestServer, TEST_NOW, type TestServer } from '../testing/harness';
 
 let server: TestServer;
 beforeEach(() => {
@@ -52,8 +52,12 @@ const status = async (token: string) =>
   );
 
 /** Fetches a URL the server gave, through the same server. */
-const fetchServed = (url: string | null) =>
-  server.app.inject({ method: 'GET', url: new URL(url ?? '/').pathname });
+const fetchServed = (url: string | null) => {
+  const { pathname, search } = new URL(url ?? '/');
+  return server.app.inject({ method: 'GET', url: `${pathname}${search}` });
+};
+
+const SIGNED = '\\?expires=\\d+&signature=[\\w-]{43}$';
 
 it('lists the document types with uploaded and approved counts, and the files of a type', async () => {
   const token = await server.signIn('serbest');
@@ -86,7 +90,7 @@ it('stores an upload as a file under a name of its own, served back by its URL a
   expect(await status(token)).toBe('0');
   const stored = await upload(token, JPEG, 'png');
   expect(stored.responseVal).toBe(0);
-  expect(stored.logoURL).toMatch(/\/uploads\/documents\/[0-9a-f]{32}\.jpg$/);
+  expect(stored.logoURL).toMatch(new RegExp(`/uploads/documents/[0-9a-f]{32}\\.jpg${SIGNED}`));
   const served = await fetchServed(stored.logoURL);
   expect([served.headers['content-type'], served.rawPayload.toString('base64')]).toEqual([
     'image/jpeg',
@@ -98,7 +102,7 @@ it('stores an upload as a file under a name of its own, served back by its URL a
 
   expect(await upload(token, PDF, 'PDF', '2')).toMatchObject({
     responseVal: 0,
-    logoURL: expect.stringMatching(/\.pdf$/),
+    logoURL: expect.stringMatching(new RegExp(`\\.pdf${SIGNED}`)),
   });
 });
 
@@ -163,7 +167,7 @@ it('replaces the profile photo, which the user information then shows', async ()
   const uploaded = UploadPhoto.fromJson(reply.json);
   expect(uploaded).toMatchObject({
     responseVal: 0,
-    logoURL: expect.stringMatching(/\/uploads\/profile\/[0-9a-f]{32}\.jpg$/),
+    logoURL: expect.stringMatching(new RegExp(`/uploads/profile/[0-9a-f]{32}\\.jpg${SIGNED}`)),
   });
   const info = DrivergetAllUserInfoModel.fromJson(
     (await server.get('/driver/getAllUserInfo', { access_token: token })).json,
@@ -175,6 +179,53 @@ it('replaces the profile photo, which the user information then shows', async ()
     base64String: PDF,
   });
   expect(UploadPhoto.fromJson(refused.json).responseVal).toBe(1);
+});
+
+describe('a stored file', () => {
+  const HOUR = 60 * 60_000;
+  const statusOf = async (path: string) =>
+    (await server.app.inject({ method: 'GET', url: path })).statusCode;
+
+  it('is served with no cache keeping it, a document as a download', async () => {
+    const token = await server.signIn('aday');
+    const picture = await fetchServed((await upload(token, JPEG, 'jpg')).logoURL);
+    const document = await fetchServed((await upload(token, PDF, 'pdf', '2')).logoURL);
+    expect(
+      [picture, document].map((reply) => [
+        reply.statusCode,
+        reply.headers['content-type'],
+        reply.headers['cache-control'],
+        reply.headers['content-disposition'],
+      ]),
+    ).toEqual([
+      [200, 'image/jpeg', 'private, no-store', undefined],
+      [200, 'application/pdf', 'private, no-store', 'attachment; filename="belge.pdf"'],
+    ]);
+  });
+
+  it('opens only through the link signed for it, for a day', async () => {
+    const token = await server.signIn('aday');
+    const picture = new URL((await upload(token, JPEG, 'jpg')).logoURL ?? '');
+    const other = new URL((await upload(token, PDF, 'pdf', '2')).logoURL ?? '');
+    const expires = Number(picture.searchParams.get('expires'));
+    const signature = picture.searchParams.get('signature') ?? '';
+    for (const forged of [
+      picture.pathname,
+      `${picture.pathname}?expires=${expires}`,
+      `${picture.pathname}?expires=${expires + 3600}&signature=${signature}`,
+      `${picture.pathname}?expires=${expires}&signature=${signature.slice(0, -2)}AA`,
+      `${picture.pathname}${other.search}`,
+    ]) {
+      expect([forged, await statusOf(forged)]).toEqual([forged, 403]);
+    }
+
+    server.setNow(new Date(TEST_NOW.getTime() + 24 * HOUR));
+    expect(await statusOf(`${picture.pathname}${picture.search}`)).toBe(200);
+    server.setNow(new Date(TEST_NOW.getTime() + 26 * HOUR));
+    expect(await statusOf(`${picture.pathname}${picture.search}`)).toBe(403);
+    const fresh = (await files(token, 1)).data?.[0]?.url ?? null;
+    expect((await fetchServed(fresh)).statusCode).toBe(200);
+  });
 });
 
 describe('the size of an upload', () => {

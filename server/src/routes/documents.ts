@@ -1,7 +1,6 @@
 // Taxpayer registration of freelance drivers: status, mandatory document types and the files.
 import type { Db } from '../db/open';
 import { all, one, run } from '../db/sql';
-import { absolute } from '../domain/links';
 import { setTaxpayerStatus, type TaxpayerStatus, type User } from '../domain/users';
 import type { FileKind } from '../files/fileStore';
 import { decodeUpload, UPLOAD_BODY_LIMIT } from '../files/upload';
@@ -73,16 +72,19 @@ export const documentOperations: Operation[] = [
     path: '/driver/getUploadedDocumentPhotos',
     status: 'int',
     query: { type: wholeNumber },
-    run({ db, user, origin, query }) {
+    run({ db, files, user, origin, now, query }) {
       documentType(db, query.type);
-      const files = all<{ id: number; stored_path: string }>(
+      const stored = all<{ id: number; stored_path: string }>(
         db,
         'SELECT id, stored_path FROM documents WHERE user_id = ? AND type_id = ? ORDER BY id',
         user.id,
         query.type,
       );
       return done({
-        data: files.map((file) => ({ file_id: file.id, url: absolute(origin, file.stored_path) })),
+        data: stored.map((file) => ({
+          file_id: file.id,
+          url: files.link(origin, file.stored_path, now),
+        })),
       });
     },
   }),
@@ -114,7 +116,10 @@ export const documentOperations: Operation[] = [
         ).lastInsertRowid,
       );
       submitForReview(db, user);
-      return done({ file_id: fileId, logoURL: absolute(origin, path) }, 'Dosyanız yüklendi.');
+      return done(
+        { file_id: fileId, logoURL: files.link(origin, path, now) },
+        'Dosyanız yüklendi.',
+      );
     },
   }),
   signedIn(TOKEN_IN_QUERY, {

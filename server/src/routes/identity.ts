@@ -25,19 +25,21 @@ export const identityOperations: Operation[] = [
     method: 'GET',
     path: '/driver/login',
     query: { username: anyText, password: anyText },
-    async run({ db, now, origin, address, signIns, query }) {
+    async run({ db, files, now, origin, address, signIns, query }) {
       const user = userByUsername(db, query.username);
       const check = await checkPassword(signIns, { ...query, address }, user?.passwordHash);
       if (user === undefined || check !== 'match')
         throw new Refusal(refusalOf(check, SIGN_IN_REFUSED));
       const token = openSession(db, user.id, now);
-      return done({ data: signInData(user, token, origin) }, 'Giriş başarılı.');
+      const photo = files.link(origin, user.photoPath, now);
+      return done({ data: signInData(user, token, photo) }, 'Giriş başarılı.');
     },
   }),
   signedIn(QUERY_TOKEN, {
     method: 'GET',
     path: '/driver/getAllUserInfo',
-    run: ({ user, origin }) => done({ data: userInfo(user, origin) }),
+    run: ({ user, files, origin, now }) =>
+      done({ data: userInfo(user, origin, files.link(origin, user.photoPath, now)) }),
   }),
   signedIn(QUERY_TOKEN, {
     method: 'GET',
