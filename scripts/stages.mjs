@@ -20,13 +20,17 @@ export function jestSummary(output) {
   return found.length === 0 ? null : found.join('; ');
 }
 
-/** The counts of a `node --test` run (spec reporter), with the reason of each kind of skip. */
+/**
+ * The counts of a `node --test` run, with the reason of each kind of skip; read from the spec
+ * reporter's output or from TAP (the default reporter when the output is not a terminal).
+ */
 export function nodeTestSummary(output) {
-  const count = (label) => Number(new RegExp(`^ℹ ${label} (\\d+)$`, 'm').exec(output)?.[1]);
+  const count = (label) => Number(new RegExp(`^(?:ℹ|#) ${label} (\\d+)$`, 'm').exec(output)?.[1]);
   const tests = count('tests');
   if (Number.isNaN(tests)) return null;
   const reasons = new Map();
-  for (const [, reason] of output.matchAll(/^\s*﹣ .* \([\d.]+m?s\) # (.*)$/gm)) {
+  const skips = /^\s*(?:﹣ .* \([\d.]+m?s\) # |ok \d+ - .* # SKIP )(.*)$/gm;
+  for (const [, reason] of output.matchAll(skips)) {
     reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
   }
   const skipped = [...reasons].map(([reason, times]) => `${times} skipped: ${reason}`);

@@ -28,6 +28,18 @@ const NODE_TEST_OUTPUT = `Browser: /usr/bin/chromium (CHROMIUM_PATH)
 ℹ duration_ms 9730.3
 `;
 
+const TAP_OUTPUT = `TAP version 13
+# Subtest: the packaged Chromium shows the page camera's picture
+ok 1 - the packaged Chromium shows the page camera's picture
+ok 2 - a check that needs the JDK # SKIP no javac on PATH
+1..2
+# tests 2
+# suites 0
+# pass 1
+# fail 0
+# skipped 1
+`;
+
 void test('a passed stage is summed up by its own closing counts', () => {
   const cases: [string, string | null, string | null][] = [
     [JEST_OUTPUT, 'Test Suites: 2 passed, 2 total; Tests: 31 passed, 31 total', null],
@@ -36,6 +48,7 @@ void test('a passed stage is summed up by its own closing counts', () => {
       null,
       '4 tests, 1 passed; 2 skipped: this Chromium keeps notifications denied; 1 skipped: test name does not match pattern',
     ],
+    [TAP_OUTPUT, null, '2 tests, 1 passed; 1 skipped: no javac on PATH'],
     ['', null, null],
   ];
   for (const [output, jest, nodeTest] of cases) {
