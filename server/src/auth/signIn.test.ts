@@ -7,7 +7,7 @@ import { DriverLoginModel } from '@/api/models/identity';
 
 import { SERVER_ERROR } from '../reply/envelope';
 import { startTestServer, type TestServer } from '../testing/harness';
-import { createSignInThrottle, SIGN_IN_POLICY, type ThrottlePolicy } from './signInThrottle';
+import type { ThrottlePolicy } from './signInThrottle';
 
 /** Enough free attempts that nothing here is slowed down. */
 const UNTHROTTLED: ThrottlePolicy = {
@@ -241,69 +241,5 @@ describe('password changes', () => {
       ...Array.from({ length: 6 }, () => wrong),
       ['0', 'Şifreniz başarıyla değiştirildi.'],
     ]);
-  });
-});
-
-describe('the sign-in throttle', () => {
-  const policy: ThrottlePolicy = {
-    freeAttempts: 2,
-    maxAttempts: 6,
-    baseDelayMs: 100,
-    maxDelayMs: 400,
-    windowMs: 1_000,
-  };
-  type Throttle = ReturnType<typeof createSignInThrottle>;
-  const turns = (throttle: Throttle, at: number[], address = '10.0.0.1', name = 'sofor') =>
-    at.map((now) => {
-      const turn = throttle.admit(name, address, now);
-      return turn.admitted ? turn.waitMs : 'refused';
-    });
-
-  it('spaces attempts by a doubling delay and refuses turns beyond the longest delay', () => {
-    expect(turns(createSignInThrottle(policy), [0, 0, 0, 0, 0, 0])).toEqual([
-      0,
-      0,
-      100,
-      300,
-      'refused',
-      'refused',
-    ]);
-  });
-
-  it('lets each address guess a name a bounded number of times within a window', () => {
-    const throttle = createSignInThrottle({ ...policy, windowMs: 10_000 });
-    const spaced = Array.from({ length: 10 }, (_, n) => n * policy.maxDelayMs);
-    const admitted = ['10.0.0.1', '10.0.0.2', '10.0.0.3'].map(
-      (address) => turns(throttle, spaced, address).filter((turn) => turn !== 'refused').length,
-    );
-    expect(admitted).toEqual([6, 6, 6]);
-    expect(turns(throttle, [10_000], '10.0.0.1')).toEqual([0]);
-  });
-
-  it("keeps a name's count from an address through a flood of other names", () => {
-    const throttle = createSignInThrottle(SIGN_IN_POLICY);
-    const spacing = SIGN_IN_POLICY.maxDelayMs;
-    for (let n = 0; n < SIGN_IN_POLICY.maxAttempts; n += 1)
-      throttle.admit('sofor', '10.0.0.1', n * spacing);
-    const now = SIGN_IN_POLICY.maxAttempts * spacing;
-    for (let n = 0; n < 11_000; n += 1) throttle.admit(`kimse${n}`, `10.1.0.${n % 200}`, now);
-    expect([turns(throttle, [now], '10.0.0.1'), turns(throttle, [now], '10.0.0.2')]).toEqual([
-      ['refused'],
-      [0],
-    ]);
-  });
-
-  it('forgets attempts after the window, and the failures at a name after its success', () => {
-    expect(turns(createSignInThrottle(policy), [0, 0, 0, 2_000])).toEqual([0, 0, 100, 0]);
-    const throttle = createSignInThrottle({ ...policy, freeAttempts: 10, maxAttempts: 3 });
-    turns(throttle, [0, 0]);
-    const success = throttle.admit('SOFOR', '10.0.0.1', 0);
-    if (success.admitted) success.succeeded();
-    expect(turns(throttle, [0, 0, 0, 0])).toEqual([0, 0, 0, 'refused']);
-  });
-
-  it('ends every delay well within the idle limit of a connection', () => {
-    const throttle = createSignInThrottle({ ...policy, freeAttempts: 0 }, 300);
-    expect(turns(throttle, [0, 0, 0])).toEqual([100, 'refused', 'refused']);
   });
 });

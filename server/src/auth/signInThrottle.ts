@@ -1,5 +1,5 @@
 // Slows down password guessing without letting anyone lock an account. Attempts are counted per
-// address, and per user name from that address, within a window that starts at the first
+// address (an IPv6 address by its /64), and per user name from that address, within a window that starts at the first
 // attempt. Past `freeAttempts` of either count, each further attempt waits its turn, with a
 // delay that doubles per attempt; an attempt whose turn is further away than the longest delay,
 // or past `maxAttempts` for its name from its address, is refused without being checked.
@@ -9,6 +9,7 @@
 // holds at most MAX_NAMES_PER_ADDRESS names, and the table at most MAX_ADDRESSES addresses,
 // the least recently active one making room: only that many other addresses, not other names,
 // can make a name's count from an address be forgotten before its window ends.
+import { addressGroup } from './addressGroup';
 
 export type ThrottlePolicy = {
   readonly freeAttempts: number;
@@ -91,8 +92,9 @@ export function createSignInThrottle(
   };
 
   return {
-    admit(username, address, now) {
+    admit(username, clientAddress, now) {
       const name = username.toLocaleLowerCase('tr');
+      const address = addressGroup(clientAddress);
       const byAddress = live(addresses.get(address), now);
       const byName = live(byAddress?.names.get(name), now);
       if (byName !== undefined && byName.attempts >= policy.maxAttempts) return { admitted: false };
