@@ -66,6 +66,8 @@ export type Operation = {
   readonly path: string;
   readonly status: StatusKind;
   readonly bodyLimit: number | undefined;
+  /** The values read from the query and from the body. */
+  readonly params: { readonly query: ParamSpec; readonly body: ParamSpec };
   /** Where the token travels; null for an operation open to anyone. */
   readonly token: TokenSource | null;
   reply(request: FastifyRequest, context: RequestContext): Promise<ReplyFields>;
@@ -96,6 +98,7 @@ function build<Q extends ParamSpec, B extends ParamSpec, U>(
     path: definition.path,
     status,
     bodyLimit: definition.bodyLimit,
+    params: { query: definition.query ?? {}, body: definition.body ?? {} },
     token,
     async reply(request, context) {
       let outcome: Outcome;
