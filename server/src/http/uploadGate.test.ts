@@ -20,11 +20,11 @@ afterEach(async () => {
 const BODY_BYTES = 11_000_000;
 const GIVE_UP_MS = 3_000;
 
-type Sent = { reply: string; closed: boolean; ms: number };
+type Sent = { reply: string; ms: number };
 
 /**
  * Sends the headers of a JSON upload of BODY_BYTES and `start` of its body, then stays silent;
- * resolves with what came back within `waitMs` and whether the server closed the connection.
+ * resolves with the first reply that came back within `waitMs`, or ''.
  */
 function stalledUpload(port: number, path: string, start: string, waitMs = GIVE_UP_MS) {
   const socket = connect(port, '127.0.0.1', () =>
@@ -36,14 +36,17 @@ function stalledUpload(port: number, path: string, start: string, waitMs = GIVE_
   const began = performance.now();
   let reply = '';
   const done = new Promise<Sent>((resolve) => {
-    const finish = (closed: boolean) => {
+    const finish = () => {
       clearTimeout(giveUp);
-      resolve({ reply, closed, ms: performance.now() - began });
+      resolve({ reply, ms: performance.now() - began });
     };
-    const giveUp = setTimeout(() => finish(false), waitMs);
-    socket.on('data', (chunk) => (reply += chunk.toString('utf8')));
-    socket.on('error', () => finish(true));
-    socket.on('close', () => finish(true));
+    const giveUp = setTimeout(finish, waitMs);
+    socket.on('data', (chunk) => {
+      reply += chunk.toString('utf8');
+      finish();
+    });
+    socket.on('error', finish);
+    socket.on('close', finish);
   });
   return { done, socket };
 }
@@ -69,24 +72,40 @@ describe('an upload without a valid token', () => {
       '/driver/uploadDocumentPhotos',
       `{"base64String":"${'Q'.repeat(5000)}`,
     ],
-  ])(
-    'of %s is refused before its body comes, and its connection closed',
-    async (_case, path, start) => {
-      const port = await listen(server.app);
-      const sent = await stalledUpload(port, path, start).done;
-      expect(sent.closed).toBe(true);
-      expect(sent.ms).toBeLessThan(1_000);
-      expect(envelopeOf(sent.reply)).toMatchObject({
-        response_val: 2,
-        response_text: SESSION_REFUSED,
+  ])('of %s is refused before its body comes', async (_case, path, start) => {
+    const port = await listen(server.app);
+    const sent = await stalledUpload(port, path, start).done;
+    expect(sent.ms).toBeLessThan(1_000);
+    expect(envelopeOf(sent.reply)).toMatchObject({
+      response_val: 2,
+      response_text: SESSION_REFUSED,
+    });
+  });
+
+  it('reaches a client that sends its whole body before it reads', async () => {
+    const port = await listen(server.app);
+    const body = `{"accessToken":"yanlis","base64String":"${'Q'.repeat(4_000_000)}"}`;
+    const reply = await new Promise<string>((resolve) => {
+      let text = '';
+      const socket = connect(port, '127.0.0.1', () =>
+        socket.end(
+          `POST /driver/uploadDocumentPhotos HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+        ),
+      );
+      sockets.push(socket);
+      socket.on('data', (chunk) => {
+        text += chunk.toString('utf8');
+        if (text.endsWith('}')) resolve(text);
       });
-    },
-  );
+      socket.on('error', () => resolve(`reset after ${JSON.stringify(text)}`));
+    });
+    expect(envelopeOf(reply)).toMatchObject({ response_val: 2 });
+  });
 
   it('of a body that is no object is refused before it comes', async () => {
     const port = await listen(server.app);
     const sent = await stalledUpload(port, '/driver/uploadDocumentPhotos', '["accessToken"').done;
-    expect([sent.closed, envelopeOf(sent.reply)['response_val']]).toEqual([true, 1]);
+    expect(envelopeOf(sent.reply)['response_val']).toBe(1);
   });
 });
 
@@ -133,7 +152,7 @@ describe('upload slots', () => {
     second.socket.destroy();
     await pause();
     const later = start(aday);
-    expect(await later.done).toMatchObject({ reply: '', closed: false });
+    expect((await later.done).reply).toBe('');
     later.socket.destroy();
   });
 });

@@ -1,8 +1,10 @@
 // A large body (an upload) is read only for a signed-in user and only while few are being read:
 // before the body is taken in, the token is checked, from the query string or from the body's
 // leading members (the clients send it before the file), and an upload slot is taken. A refused
-// upload is answered at once and its connection closed with the body unread, so a stalled or
-// unsigned upload holds no more than `prefixBytes` of memory.
+// upload is answered at once; the rest of its body is thrown away as it comes, within the request
+// time limit, so a stalled or unsigned
+// upload holds no more than `prefixBytes` of memory. Closing the connection instead would lose
+// the reply to a client still sending: the reset that unread data causes discards it.
 import { PassThrough, type Readable } from 'node:stream';
 
 import type { FastifyReply, FastifyRequest, preParsingAsyncHookHandler } from 'fastify';
@@ -93,11 +95,16 @@ function replay(prefix: Prefix, payload: Readable): Readable {
   return body;
 }
 
-function refuse(reply: FastifyReply, status: StatusKind, outcome: Outcome): void {
-  void reply
-    .header('connection', 'close')
-    .type('application/json; charset=utf-8')
-    .send(envelope(status, outcome));
+/** Answers with `outcome` and throws the body away as it comes. */
+function refuse(
+  reply: FastifyReply,
+  payload: Readable,
+  status: StatusKind,
+  outcome: Outcome,
+): Readable {
+  payload.resume();
+  void reply.type('application/json; charset=utf-8').send(envelope(status, outcome));
+  return payload;
 }
 
 export type UploadGate = {
@@ -140,17 +147,16 @@ export function createUploadGate(db: Db, clock: Clock, policy = UPLOAD_POLICY): 
           // A body that ended within the prefix is small: the operation reads it as any other.
           if (prefix.ended) return replay(prefix, payload);
           if (prefix.scan === 'not-object') {
-            refuse(reply, status, { code: 1, message: NOT_AN_OBJECT, fields: {} });
-            return payload;
+            return refuse(reply, payload, status, { code: 1, message: NOT_AN_OBJECT, fields: {} });
           }
           raw = typeof prefix.scan === 'object' ? prefix.scan.token : undefined;
         }
         const userId = userOf(raw);
-        if (userId === null) refuse(reply, status, sessionRefused);
-        else if (!takeSlot(userId, reply)) {
-          refuse(reply, status, { code: 1, message: UPLOADS_BUSY, fields: {} });
-        } else if (prefix !== null) return replay(prefix, payload);
-        return payload;
+        if (userId === null) return refuse(reply, payload, status, sessionRefused);
+        if (!takeSlot(userId, reply)) {
+          return refuse(reply, payload, status, { code: 1, message: UPLOADS_BUSY, fields: {} });
+        }
+        return prefix === null ? payload : replay(prefix, payload);
       };
     },
   };
