@@ -52,14 +52,12 @@ flow('the main screens and the help site run under the page policy', async (f) =
   assert.match(policy, /frame-ancestors 'none'/);
   assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
 
-  await f.page
-    .context()
-    .route(`${HELP_SITE}/**`, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: '<h1>Do not kill my app</h1>',
-      }),
-    );
+  await f.page.context().route(`${HELP_SITE}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<h1>Do not kill my app</h1>',
+    }),
+  );
   await exposeNavigation(f.page);
   await openMainMenu(f, demoAccount('sofor'));
   const menu = mainMenu(f.page);
