@@ -15,7 +15,7 @@ flow(
     await mainMenu(f.page).tab('Takvim').click();
     await pageFrame(f.page).heading('Takvim').waitFor();
     const strip = f.page.getByLabel('Haftalık takvim');
-    const shiftDays = strip.getByRole('button', { name: /, sefer günü$/ });
+    const shiftDays = strip.getByRole('tab', { name: /, sefer günü$/ });
     await shiftDays.first().waitFor();
     await waitUntilInPlace(strip);
     await f.shot('today');
@@ -23,11 +23,9 @@ flow(
     const selected = strip.locator('[aria-selected="true"]');
     assert.equal(await selected.count(), 1);
 
-    const later = strip.locator(
-      '[role="button"][aria-selected="false"][aria-label$=", sefer günü"]',
-    );
+    const later = strip.locator('[role="tab"][aria-selected="false"][aria-label$=", sefer günü"]');
     const day = (await later.first().getAttribute('aria-label')) ?? '';
-    await strip.getByRole('button', { name: day, exact: true }).click();
+    await strip.getByRole('tab', { name: day, exact: true }).click();
     const cards = f.page.getByRole('button', { name: 'Yolcular', exact: true });
     await cards.first().waitFor();
     assert.ok((await cards.count()) >= 3, 'a weekday holds three trips or more');
@@ -55,7 +53,7 @@ flow(
 
     // Left and shown again, the tab is built afresh: today selected, both requests sent again.
     await pageFrame(f.page).back.click();
-    await strip.getByRole('button', { name: day, exact: true }).click();
+    await strip.getByRole('tab', { name: day, exact: true }).click();
     await strip.locator(`[aria-label="${day}"][aria-selected="true"]`).waitFor();
     await cards.first().waitFor();
     const menu = mainMenu(f.page);
@@ -63,7 +61,7 @@ flow(
     await strip.waitFor({ state: 'detached' });
     await f.backend.clearRequests();
     await menu.tab('Takvim').click();
-    await strip.getByRole('button', { name: day, exact: true }).waitFor();
+    await strip.getByRole('tab', { name: day, exact: true }).waitFor();
     await f.page
       .getByText('Bu tarihte planlanmış bir sefer bulunmamaktadır.')
       .or(cards.first())
@@ -93,7 +91,7 @@ flow('a full swipe on the week strip pages the strip, not the main menu', async 
   await menu.tab('Takvim').click();
   const strip = page.getByLabel('Haftalık takvim');
   await strip
-    .getByRole('button', { name: /, sefer günü$/ })
+    .getByRole('tab', { name: /, sefer günü$/ })
     .first()
     .waitFor();
   await waitUntilInPlace(strip);

@@ -131,7 +131,7 @@ flow('a double tap on "Tarih Seç" in the wallet opens one sheet', async (f) => 
   await mainMenu(page).tab('Cüzdan').click();
   await page.getByText('Komisyon Kesintisi').first().waitFor();
 
-  await doubleTap(page.getByRole('button', { name: 'Tarih Seç', exact: true }));
+  await doubleTap(page.getByRole('tab', { name: 'Tarih Seç', exact: true }));
   const sheet = page.getByRole('dialog', { name: 'Tarih aralığı' });
   await sheet.waitFor();
   await f.shot('one range sheet');

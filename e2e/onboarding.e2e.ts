@@ -29,7 +29,7 @@ async function onPage(page: Page, number: number): Promise<void> {
     {
       back: await shown('Önceki sayfa'),
       forward: await shown('Sonraki sayfa'),
-      dots: await shown('Sayfa 1'),
+      dots: (await page.getByRole('tab', { name: 'Sayfa 1', exact: true }).count()) === 1,
       start: await shown('Başlayalım'),
     },
     { back: number > 0, forward: number < 3, dots: number < 3, start: number === 3 },
@@ -54,7 +54,7 @@ flow(
     await shot('onboarding-documents');
     await swipe(page, 'right');
     await onPage(page, 1);
-    await button(page, 'Sayfa 4').click();
+    await page.getByRole('tab', { name: 'Sayfa 4', exact: true }).click();
     await onPage(page, 3);
     await shot('onboarding-calendar');
 

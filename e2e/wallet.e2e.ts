@@ -57,7 +57,7 @@ flow(
        VALUES (?, 0, '08:00', 'Araç Kirası', '', -5000)`,
       )
       .run(user.id);
-    await f.page.getByRole('button', { name: 'Son 3 Ay', exact: true }).click();
+    await f.page.getByRole('tab', { name: 'Son 3 Ay', exact: true }).click();
     await f.page.getByText('Açılış Bonusu').waitFor();
     await f.page.getByText('Araç Kirası').waitFor();
     assert.equal((await logsFrom(f, dates.threeMonths)).end_date, dates.today);
@@ -68,7 +68,7 @@ flow(
     );
     await f.shot('three months, balance below zero');
 
-    await f.page.getByRole('button', { name: 'Tarih Seç', exact: true }).click();
+    await f.page.getByRole('tab', { name: 'Tarih Seç', exact: true }).click();
     const sheet = f.page.getByRole('dialog', { name: 'Tarih aralığı' });
     await sheet.waitFor();
     await f.page.getByText('Seçtiğiniz tarihler arasında cari hareket bulunmamaktadır.').waitFor();

@@ -28,7 +28,7 @@ flow(
 
     // Tapped as soon as the wallet shows, while its page may still be sliding in.
     await mainMenu(page).tab('Cüzdan').click();
-    await page.getByRole('button', { name: 'Tarih Seç', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tarih Seç', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Tarih aralığı' });
     await sheet.waitFor();
     assert.equal(await pagerScroll(page), 0, 'scrolled while the sheet is open');

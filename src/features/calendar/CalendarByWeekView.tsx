@@ -63,7 +63,7 @@ const DayCell = memo(function DayCell({
   const label = `${day.getDate()} ${monthNames[day.getMonth()]}${isShift ? ', sefer günü' : ''}`;
   return (
     <Pressable
-      role="button"
+      role="tab"
       accessibilityLabel={label}
       aria-selected={selected}
       aria-disabled={!pickable}
@@ -123,7 +123,7 @@ export const CalendarByWeekView = memo(function CalendarByWeekView({
         accessibilityLabel="Haftalık takvim"
       >
         {weeks.map((days, week) => (
-          <View key={week} style={[styles.row, weekPageSnap, { width }]}>
+          <View key={week} role="tablist" style={[styles.row, weekPageSnap, { width }]}>
             {days.map(({ day, pickable }, index) => (
               <DayCell
                 key={index}

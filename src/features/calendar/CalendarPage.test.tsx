@@ -46,7 +46,7 @@ const trip = (order: number, plan: string, extra: Record<string, unknown> = {}) 
   ...extra,
 });
 const dayReply = (...trips: unknown[]): FakeReply => ({ response_val: '0', data: trips });
-const dayCell = (label: RegExp) => screen.getByRole('button', { name: label });
+const dayCell = (label: RegExp) => screen.getByRole('tab', { name: label });
 
 beforeEach(async () => {
   // Thursday 16 May 2024.
@@ -101,13 +101,13 @@ describe('CalendarPage', () => {
     });
     renderPage();
     await screen.findByText('Bu tarihte planlanmış bir sefer bulunmamaktadır.');
-    const cells = screen.getAllByRole('button', { name: /^\d+ (Mayıs|Haziran)/ });
+    const cells = screen.getAllByRole('tab', { name: /^\d+ (Mayıs|Haziran)/ });
     // Four weeks of seven days, from today (Thursday 16 May) to Wednesday 12 June.
     expect(cells).toHaveLength(28);
     expect(cells[0]?.props.accessibilityLabel).toBe('16 Mayıs, sefer günü');
     expect(cells.at(-1)?.props.accessibilityLabel).toBe('12 Haziran');
-    expect(screen.queryByRole('button', { name: /^15 Mayıs/ })).toBeNull();
-    expect(screen.queryByRole('button', { name: /^13 Haziran/ })).toBeNull();
+    expect(screen.queryByRole('tab', { name: /^15 Mayıs/ })).toBeNull();
+    expect(screen.queryByRole('tab', { name: /^13 Haziran/ })).toBeNull();
     expect(dayCell(/^6 Haziran, sefer günü$/)).toBeEnabled();
     expect(dayCell(/^7 Haziran$/)).toBeDisabled();
 

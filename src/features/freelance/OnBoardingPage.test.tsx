@@ -44,7 +44,7 @@ function shown() {
     title: screen.getByRole('heading').props.children as string,
     back: visible('Önceki sayfa'),
     forward: visible('Sonraki sayfa'),
-    dots: visible('Sayfa 1'),
+    dots: screen.queryByRole('tab', { name: 'Sayfa 1' }) !== null,
     start: visible('Başlayalım'),
   };
 }
@@ -162,14 +162,14 @@ describe('the onboarding', () => {
 
   test('a dot shows its page at once: the fourth one on the first page brings "Başlayalım"', async () => {
     await openOnBoarding();
-    fireEvent.press(screen.getByRole('button', { name: 'Sayfa 4' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sayfa 4' }));
     expect(shown()).toEqual(page(3));
     expect(animations()[3]).toBe(onboarding3);
   });
 
   test('"Başlayalım" opens the documents above the onboarding; closing them comes back to it', async () => {
     await openOnBoarding();
-    fireEvent.press(screen.getByRole('button', { name: 'Sayfa 4' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Sayfa 4' }));
     fireEvent.press(screen.getByRole('button', { name: 'Başlayalım' }));
     expect(await screen.findByText('DocumentsRoute')).toBeTruthy();
     expect(screen.getByText('{"from":1}')).toBeTruthy();

@@ -29,14 +29,14 @@ describe('RangeCalendar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sonraki ay' }));
     expect(screen.getByRole('heading', { name: 'Nisan 2024' })).toBeTruthy();
     expect([marked('2024-04-02'), marked('2024-04-03')]).toEqual([true, false]);
-    fireEvent.press(screen.getByRole('button', { name: '3 Nisan 2024' }));
+    fireEvent.press(screen.getByRole('tab', { name: '3 Nisan 2024' }));
     expect(onDayPress).toHaveBeenCalledWith('2024-04-03');
 
     fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
     fireEvent.press(screen.getByRole('button', { name: 'Önceki ay' }));
     expect(screen.getByRole('heading', { name: 'Şubat 2024' })).toBeTruthy();
     // 29 days, none of March's.
-    expect(screen.getAllByRole('button', { name: /Şubat 2024$/ })).toHaveLength(29);
+    expect(screen.getAllByRole('tab', { name: /Şubat 2024$/ })).toHaveLength(29);
   });
 
   it('marks a range begun but not ended as its one day', () => {

@@ -51,7 +51,7 @@ const DayCell = memo(function DayCell({
   const marked = mark !== 'none';
   return (
     <Pressable
-      role="button"
+      role="tab"
       testID={`${testID}.day_${day}`}
       accessibilityLabel={`${Number(date)} ${monthNames[Number(month) - 1]} ${year}`}
       aria-selected={marked}
@@ -108,7 +108,7 @@ export function RangeCalendar({ testID, range, onDayPress }: Props) {
         ))}
       </View>
       {weeks.map((days, week) => (
-        <View key={week} style={styles.row}>
+        <View key={week} role="tablist" aria-multiselectable style={styles.row}>
           {days.map((day, index) =>
             day === null ? (
               <View key={index} style={styles.cell} />

@@ -28,14 +28,14 @@ const logs = (...titles: string[]): FakeReply => ({
   data: [{ HEADER_Tarih: '01.03.2024', items: titles.map((t) => movement(t, '')) }],
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (period: string) => fireEvent.press(screen.getByRole('tab', { name: period }));
 
 /** The page on the last month's movement "Bir ay", with the range sheet opened over it. */
 async function openRangeSheet() {
   const backend = fakeBackend({ [balancePath]: balance(1), [logsPath]: logs('Bir ay') });
   renderWithProviders(<WalletPage />);
   await screen.findByText('Bir ay');
-  press('Tarih Seç');
+  choose('Tarih Seç');
   return { backend, sheet: await screen.findByLabelText('Tarih aralığı') };
 }
 const colourOf = (text: string) =>
@@ -73,7 +73,7 @@ describe('WalletPage', () => {
       end_date: '2024-03-15',
     });
     expect(backend.requestsTo(balancePath)[0]?.query).not.toHaveProperty('is_driver');
-    expect(screen.getByRole('button', { name: 'Son 1 Ay' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Son 1 Ay' })).toBeSelected();
   });
 
   test.each([
@@ -97,7 +97,7 @@ describe('WalletPage', () => {
     });
     renderWithProviders(<WalletPage />);
     await screen.findByText('Bir ay');
-    press('Son 3 Ay');
+    choose('Son 3 Ay');
     expect(
       await screen.findByText('Seçtiğiniz tarihler arasında cari hareket bulunmamaktadır.'),
     ).toBeTruthy();
@@ -118,13 +118,13 @@ describe('WalletPage', () => {
     });
     renderWithProviders(<WalletPage />);
     await screen.findByText('Son ayın hareketi');
-    press('Son 3 Ay');
+    choose('Son 3 Ay');
     await waitFor(() => expect(releaseThree).not.toBeNull());
-    press('Son 1 Ay');
+    choose('Son 1 Ay');
     await screen.findByText('Son ayın hareketi');
     await act(async () => releaseThree?.(logs('Üç ayın hareketi')));
     expect(screen.queryByText('Üç ayın hareketi')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Son 1 Ay' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Son 1 Ay' })).toBeSelected();
   });
 
   test('a balance that arrives after "Tarih Seç" was tapped still shows', async () => {
@@ -138,14 +138,14 @@ describe('WalletPage', () => {
     });
     renderWithProviders(<WalletPage />);
     await waitFor(() => expect(releaseBalance).not.toBeNull());
-    press('Tarih Seç');
+    choose('Tarih Seç');
     await screen.findByLabelText('Tarih aralığı');
     await act(async () => releaseBalance?.(balance(1)));
     expect(await screen.findByText('1.250,00 ₺')).toBeTruthy();
     expect(colourOf('1.250,00 ₺')).toBe(colors.green);
     // The movements of the abandoned last month are neither asked for nor shown.
     expect(backend.requestsTo(logsPath)).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Tarih Seç' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tarih Seç' })).toBeSelected();
   });
 
   test.each([
@@ -197,7 +197,7 @@ describe('WalletPage', () => {
       '2024-02-14',
     ]);
     expect(backend.requestsTo(balancePath)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Son 1 Ay' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Son 1 Ay' })).toBeSelected();
   });
 
   test("a refused range shows its message; the sheet stays open over the reply's movements", async () => {

@@ -101,12 +101,13 @@ export function WalletPage() {
         contentContainerStyle={styles.scroll}
         ListHeaderComponent={
           <>
-            <View style={styles.periods}>
+            <View role="tablist" style={styles.periods}>
               {periods.map(({ period, label }) => {
                 const chosen = state.period === period;
                 return (
                   <ButtonPressable
                     key={period}
+                    role="tab"
                     aria-selected={chosen}
                     onPress={() => choose(period)}
                     style={[styles.periodButton, chosen && styles.chosenButton]}

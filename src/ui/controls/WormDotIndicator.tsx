@@ -1,8 +1,11 @@
 import { Animated, type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 
+import { minTouchSize, touchTargetStyles } from './touchTarget';
+
 const DOT = 10;
-const GAP = 8;
-const STEP = DOT + GAP;
+// Each dot sits in the middle of its own touch target; the targets touch and never overlap.
+const STEP = minTouchSize;
+const INSET = (minTouchSize - DOT) / 2;
 
 type Props = {
   count: number;
@@ -24,11 +27,11 @@ export function WormDotIndicator({ count, position, page, color, onPress }: Prop
   const width: number[] = [];
   for (let at = 0; at < count; at += 1) {
     inputRange.push(at);
-    left.push(at * STEP);
+    left.push(at * STEP + INSET);
     width.push(DOT);
     if (at < count - 1) {
       inputRange.push(at + 0.5);
-      left.push(at * STEP);
+      left.push(at * STEP + INSET);
       width.push(DOT + STEP);
     }
   }
@@ -36,17 +39,18 @@ export function WormDotIndicator({ count, position, page, color, onPress }: Prop
     count > 1 ? position.interpolate({ inputRange, outputRange, extrapolate: 'clamp' }) : 0;
 
   return (
-    <View style={styles.row}>
+    <View role="tablist" style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
-          role="button"
+          role="tab"
           accessibilityLabel={`Sayfa ${index + 1}`}
           aria-selected={index === page}
-          hitSlop={GAP / 2}
           onPress={() => onPress(index)}
-          style={[styles.dot, { backgroundColor: color }]}
-        />
+          style={touchTargetStyles.centred}
+        >
+          <View style={[styles.dot, { backgroundColor: color }]} />
+        </Pressable>
       ))}
       <Animated.View
         pointerEvents="none"
@@ -57,7 +61,7 @@ export function WormDotIndicator({ count, position, page, color, onPress }: Prop
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: GAP },
+  row: { flexDirection: 'row' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, opacity: 0.5 },
-  mark: { position: 'absolute', top: 0, height: DOT, borderRadius: DOT / 2 },
+  mark: { position: 'absolute', top: INSET, height: DOT, borderRadius: DOT / 2 },
 });
