@@ -18,6 +18,7 @@ import { routeArgs, type ShuttleActivityStackParamList } from '@/navigation/rout
 import { colors } from '@/ui/colors';
 import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
@@ -73,8 +74,10 @@ function PassengerCard({
       <View style={[styles.row, styles.spread]}>
         <Text style={styles.fee}>{`Tutar : ${amountText(passenger.fee)}`}</Text>
         {unpaid ? (
-          <ButtonPressable onPress={onCash} style={styles.cashButton}>
-            <Text style={styles.cashText}>Nakit Ödeme Al</Text>
+          <ButtonPressable onPress={onCash} style={styles.cashTarget}>
+            <View style={styles.cashButton}>
+              <Text style={styles.cashText}>Nakit Ödeme Al</Text>
+            </View>
           </ButtonPressable>
         ) : (
           <CustomSvgView asset={icons.checkTrue} width={22} height={22} color={colors.green} />
@@ -219,6 +222,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.black12 },
   note: { flex: 1, ...FontStyleUtilities.t3(colors.red) },
   fee: FontStyleUtilities.t2(colors.text, FWT.medium),
+  // The drawn pill keeps its size; the tap lands anywhere in the 48 pt tall box around it.
+  cashTarget: { minHeight: minTouchSize, justifyContent: 'center' },
   cashButton: {
     backgroundColor: '#1976D2',
     borderRadius: 8,

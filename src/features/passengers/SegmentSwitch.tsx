@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { FWT } from '@/ui/fontStyles';
 
 export type Segment<T extends string> = { value: T; label: string };
@@ -90,7 +91,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  segment: { flex: 1, minHeight: 36, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  segment: {
+    flex: 1,
+    // Each segment reaches over the track's padding, so the whole 48 pt track is tappable.
+    marginVertical: -pad,
+    minHeight: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
   label: { fontSize: 14, color: colors.text, textAlign: 'center' },
   chosen: { fontWeight: FWT.semiBold },
 });

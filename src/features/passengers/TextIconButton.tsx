@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { FWT } from '@/ui/fontStyles';
 import type { SvgAsset } from '@/ui/icons';
 
@@ -18,7 +19,6 @@ export function TextIconButton({ icon, label, onPress }: Props) {
       role="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <CustomSvgView asset={icon} width={18} height={18} color={colors.brand} />
@@ -32,6 +32,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
+    justifyContent: 'center',
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
     paddingVertical: 8,
     paddingHorizontal: 8,
     borderRadius: 6,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { ButtonPressable } from '@/ui/controls/ButtonPressable';
+import { touchTargetStyles } from '@/ui/controls/touchTarget';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
 import { RangeCalendar } from './RangeCalendar';
@@ -22,10 +23,11 @@ export function RangeSheet({ onPick, onConfirm, onCancel, close }: Props) {
   return (
     <View>
       <View style={styles.bar}>
-        <ButtonPressable onPress={() => onCancel().then(close)}>
+        <ButtonPressable onPress={() => onCancel().then(close)} style={touchTargetStyles.centred}>
           <Text style={styles.cancel}>İptal</Text>
         </ButtonPressable>
         <ButtonPressable
+          style={touchTargetStyles.centred}
           onPress={async () => {
             if (await onConfirm()) close();
           }}
@@ -51,7 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingVertical: 4,
   },
   cancel: FontStyleUtilities.t1(colors.text, FWT.semiBold),
   confirm: FontStyleUtilities.t1(colors.red, FWT.semiBold),

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../animation';
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { CustomSvgView } from './CustomSvgView';
+import { minTouchSize } from './touchTarget';
 
 type Props = {
   /** The position; it follows the caller's state, never the tap alone. */
@@ -57,62 +58,66 @@ export function AnimatedSwitch({ value, onChange, accessibilityLabel }: Props) {
       aria-checked={value}
       aria-busy={busy}
       onPress={() => void toggle()}
-      style={styles.track}
+      style={styles.target}
     >
-      {/* A strip twice the track's width slides with the knob, so the colour follows it. */}
-      <Animated.View
-        style={[
-          styles.strip,
-          {
-            transform: [
-              {
-                translateX: position.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [-trackWidth, 0],
-                }),
-              },
-            ],
-          },
-        ]}
-      >
-        <LinearGradient
-          colors={[colors.brand, colors.black38]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.knob,
-          {
-            transform: [
-              {
-                translateX: position.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [inset, trackWidth - knobSize - inset],
-                }),
-              },
-            ],
-          },
-        ]}
-      >
-        {busy ? (
-          <ActivityIndicator size="small" color={tint} />
-        ) : (
-          <CustomSvgView
-            asset={value ? icons.check : icons.close}
-            width={16}
-            height={16}
-            color={tint}
+      <View style={styles.track}>
+        {/* A strip twice the track's width slides with the knob, so the colour follows it. */}
+        <Animated.View
+          style={[
+            styles.strip,
+            {
+              transform: [
+                {
+                  translateX: position.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [-trackWidth, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <LinearGradient
+            colors={[colors.brand, colors.black38]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
           />
-        )}
-      </Animated.View>
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.knob,
+            {
+              transform: [
+                {
+                  translateX: position.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [inset, trackWidth - knobSize - inset],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={tint} />
+          ) : (
+            <CustomSvgView
+              asset={value ? icons.check : icons.close}
+              width={16}
+              height={16}
+              color={tint}
+            />
+          )}
+        </Animated.View>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The drawn track stays 60 × 32; the tap lands anywhere in the 48 pt tall box around it.
+  target: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   track: {
     width: trackWidth,
     height: trackHeight,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
 import { icons } from '../icons';
 import { CustomSvgView } from './CustomSvgView';
+import { touchTargetStyles } from './touchTarget';
 
 type Props = {
   value: boolean;
@@ -12,9 +13,23 @@ type Props = {
 };
 
 /**
- * A small rounded check box: the brand colour with a white tick when ticked. The tick is always
- * there and only shown or hidden, so that ticking repaints the box without laying out the screen
- * again (in a long list, that layout is what a tick would cost).
+ * The drawn box alone, for a row that is itself the check box. The tick is always there and only
+ * shown or hidden, so that ticking repaints the box without laying out the screen again (in a long
+ * list, that layout is what a tick would cost).
+ */
+export function CheckBoxMark({ value }: { value: boolean }) {
+  return (
+    <View style={[styles.box, value ? styles.ticked : styles.empty]}>
+      <View style={value ? null : styles.hidden}>
+        <CustomSvgView asset={icons.checkTrue} width={11} height={11} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A small rounded check box: the brand colour with a white tick when ticked. The 20 pt box sits
+ * in the middle of a transparent 48 × 48 target, which is what a tap hits on every platform.
  */
 export function CustomCheckBox({ value, onChange, accessibilityLabel }: Props) {
   return (
@@ -23,12 +38,9 @@ export function CustomCheckBox({ value, onChange, accessibilityLabel }: Props) {
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={() => onChange(!value)}
-      hitSlop={12}
-      style={[styles.box, value ? styles.ticked : styles.empty]}
+      style={touchTargetStyles.centred}
     >
-      <View style={value ? null : styles.hidden}>
-        <CustomSvgView asset={icons.checkTrue} width={11} height={11} color={colors.white} />
-      </View>
+      <CheckBoxMark value={value} />
     </Pressable>
   );
 }

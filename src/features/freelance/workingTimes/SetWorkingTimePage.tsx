@@ -7,7 +7,8 @@ import { pop } from '@/navigation/navigation';
 import type { RootScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
 import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
-import { CustomCheckBox } from '@/ui/controls/CustomCheckBox';
+import { CheckBoxMark } from '@/ui/controls/CustomCheckBox';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
@@ -32,17 +33,16 @@ function DayRows({
     return (
       <Pressable
         key={`${day.dayId ?? ''}-${index}`}
+        role="checkbox"
+        accessibilityLabel={name}
+        aria-checked={selected}
         onPress={() => onToggle(index)}
         style={styles.day}
       >
         <Text style={FontStyleUtilities.t1(selected ? colors.brand : colors.text, FWT.medium)}>
           {name}
         </Text>
-        <CustomCheckBox
-          value={selected}
-          onChange={() => onToggle(index)}
-          accessibilityLabel={name}
-        />
+        <CheckBoxMark value={selected} />
       </Pressable>
     );
   });
@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: minTouchSize,
     paddingVertical: 12,
     paddingHorizontal: 4,
   },
