@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { coverPage } from './coverPage';
 import type { DialogEntry } from './dialogStore';
 import { openDialogs, subscribeToDialogs } from './dialogStore';
 
@@ -8,9 +9,16 @@ import { openDialogs, subscribeToDialogs } from './dialogStore';
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeToDialogs, openDialogs);
   const top = entries.at(-1);
+  const open = top !== undefined;
+  useEffect(() => {
+    coverPage(open);
+    return () => coverPage(false);
+  }, [open]);
   return (
     <Modal
-      visible={top !== undefined}
+      visible={open}
+      // The modal's own frame is a dialog on the web: it carries the top dialog's name.
+      aria-label={Platform.OS === 'web' ? top?.accessibilityLabel : undefined}
       transparent
       animationType="fade"
       statusBarTranslucent
