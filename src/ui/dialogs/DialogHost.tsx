@@ -17,8 +17,8 @@ export function DialogHost() {
   return (
     <Modal
       visible={open}
-      // The modal's own frame is a dialog on the web: it carries the top dialog's name.
-      aria-label={Platform.OS === 'web' ? top?.accessibilityLabel : undefined}
+      // On the web the modal's own frame is a dialog too, around the named dialogs it holds.
+      aria-label={Platform.OS === 'web' ? 'Açılır pencere' : undefined}
       transparent
       animationType="fade"
       statusBarTranslucent
