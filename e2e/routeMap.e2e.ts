@@ -12,7 +12,7 @@ type Hint = 'Şube Seçimi' | 'Vardiya Seçimi';
 
 /** The route map page: the pickers, the map page in its frame, the stop sheet. */
 const mapScreen = (page: Page) => ({
-  picker: (hint: Hint) => page.getByRole('button', { name: hint, exact: true }),
+  picker: (hint: Hint) => page.getByRole('button', { name: new RegExp(`(^|, )${hint}$`) }),
   entry: (text: string) => page.getByRole('menuitem', { name: text, exact: true }),
   mapLink: page.getByRole('link', { name: 'Harita', exact: true }),
   collectiveNavigation: page.getByRole('button', { name: 'Toplu Navigasyon', exact: true }),

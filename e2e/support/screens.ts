@@ -189,7 +189,8 @@ export async function openMainMenu(f: Flow, account: Account): Promise<void> {
 /** The home tab's pickers, service button and location icon. */
 export const homeScreen = (page: Page) => ({
   picker: (hint: 'Şube Seçimi' | 'Vardiya Seçimi') =>
-    page.getByRole('button', { name: hint, exact: true }),
+    // Named by what it shows, then by its hint.
+    page.getByRole('button', { name: new RegExp(`(^|, )${hint}$`) }),
   entry: (text: string) => page.getByRole('menuitem', { name: text, exact: true }),
   serviceButton: (caption: string) => page.getByRole('button', { name: new RegExp(`^${caption}`) }),
   locationIcon: (state: 'açık' | 'kapalı') =>

@@ -17,11 +17,12 @@ import { renderHome } from './testing/renderHome';
 let backend: FakeBackend;
 
 const sent = (path: string, key: string) => backend.requestsTo(path).map((r) => r.query[key]);
-const picker = (hint: string) => screen.queryByRole('button', { name: hint });
+const picker = (hint: string) =>
+  screen.queryByRole('button', { name: new RegExp(`(^|, )${hint}$`) });
 const pickerText = (hint: string) => picker(hint)?.props.accessibilityValue?.text ?? null;
 
 async function pick(hint: string, entry: string) {
-  fireEvent.press(screen.getByRole('button', { name: hint }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`(^|, )${hint}$`) }));
   fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
 }
 

@@ -138,7 +138,7 @@ test('a route list that cannot be read after a location pick shows no status of 
   renderHome();
   await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi açık'));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+  fireEvent.press(screen.getByRole('button', { name: /(^|, )Şube Seçimi$/ }));
   fireEvent.press(await screen.findByRole('menuitem', { name: 'Şube 2' }));
   await waitFor(() => expect(backend.requestsTo(paths.routes)).toHaveLength(2));
 
@@ -243,7 +243,7 @@ describe('the service button', () => {
       if (heldRead) backend.on(paths.status, () => firstRead.reply);
 
       fireEvent.press(await screen.findByText('Servisi Başlat'));
-      fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+      fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
       fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
       await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
       backend.on(paths.status, statusReply({ button_title: 'Servisi Bitir' }));
@@ -377,7 +377,7 @@ describe('the location icon', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Konum gönderimi kapalı' }));
     await waitFor(() => expect(backend.requestsTo(paths.setLocation)).toHaveLength(1));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
     await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
     await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
@@ -416,7 +416,7 @@ describe('the 60 s re-read', () => {
     await openHome({}, [route('R1', 'Sabah', true), route('R2', 'Akşam')]);
     await act(() => jest.advanceTimersByTimeAsync(30_000));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
     await waitFor(() => expect(statusReads()).toEqual(['R1', 'R2']));
 
@@ -454,7 +454,7 @@ describe('overlapping replies: the newest computation wins', () => {
     void client.invalidateQueries({ queryKey: checkServiceStatusByRouteKey });
     await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1']));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
     await waitFor(() => expect(statusReads()).toEqual(['R1', 'R1', 'R2']));
     await waitFor(() => expect(locationIcon()).toBe('Konum gönderimi kapalı'));
@@ -477,11 +477,11 @@ describe('overlapping replies: the newest computation wins', () => {
     renderHome();
     await waitFor(() => expect(backend.requestsTo(paths.routes)).toHaveLength(1));
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Şube Seçimi' }));
+    fireEvent.press(await screen.findByRole('button', { name: /(^|, )Şube Seçimi$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Şube 2' }));
     await waitFor(() =>
       expect(
-        screen.getByRole('button', { name: 'Vardiya Seçimi' }).props.accessibilityValue,
+        screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }).props.accessibilityValue,
       ).toEqual({
         text: 'Yeni',
       }),

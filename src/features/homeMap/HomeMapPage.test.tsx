@@ -71,7 +71,7 @@ describe('the route map page', () => {
     renderMapPage();
     expect(screen.getByRole('heading', { name: 'Harita' })).toBeOnTheScreen();
     await shownMap('R2');
-    expect(screen.getByRole('button', { name: 'Vardiya Seçimi' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Toplu Navigasyon' })).toBeOnTheScreen();
   });
 
@@ -151,7 +151,7 @@ describe('the route map page', () => {
     act(() => webViewFake.post(stopTap));
     const backdrops = await screen.findAllByTestId('dialog-backdrop');
     fireEvent.press(backdrops[backdrops.length - 1]!);
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Sabah' }));
     await shownMap('R1');
     await act(async () => undefined);

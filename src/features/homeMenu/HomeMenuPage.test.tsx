@@ -147,10 +147,10 @@ describe('the main menu', () => {
       [paths.passengers]: noPassengers,
     });
     const routePicked = () =>
-      screen.queryByRole('button', { name: 'Vardiya Seçimi' })?.props.accessibilityValue?.text;
+      screen.queryByRole('button', { name: /(^|, )Vardiya Seçimi$/ })?.props.accessibilityValue?.text;
     renderApp();
     await waitFor(() => expect(routePicked()).toBe('Sabah'));
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
     await waitFor(() => expect(routePicked()).toBe('Akşam'));
 

@@ -31,7 +31,7 @@ describe('DropdownWidget', () => {
     );
     expect(screen.getByText('Şube Seçimi')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Şube Seçimi$/ }));
     await act(async () =>
       fireEvent.press(screen.getByRole('menuitem', { name: 'Organize Sanayi' })),
     );
@@ -47,7 +47,7 @@ describe('DropdownWidget', () => {
     );
     expect(screen.getByText('Merkez')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Şube Seçimi$/ }));
     await act(async () => fireEvent.press(screen.getByTestId('dropdown-backdrop')));
 
     expect(screen.queryByRole('menuitem')).toBeNull();
@@ -60,7 +60,7 @@ describe('DropdownWidget', () => {
       <DropdownWidget hint="Şube Seçimi" items={items} value={11} onChange={jest.fn()} />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Şube Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Şube Seçimi$/ }));
 
     expect(menuStyle('Şube Seçimi')).toMatchObject({
       position: 'absolute',
@@ -82,7 +82,7 @@ describe('DropdownWidget', () => {
       <DropdownWidget hint="Vardiya Seçimi" items={items} value={null} onChange={jest.fn()} />,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Vardiya Seçimi' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
 
     expect(menuStyle('Vardiya Seçimi')).toMatchObject({ bottom: expect.any(Number) });
     expect(menuStyle('Vardiya Seçimi').top).toBeUndefined();

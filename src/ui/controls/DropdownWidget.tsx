@@ -58,7 +58,8 @@ export function DropdownWidget<T>({ hint, items, value, onChange }: Props<T>) {
       <Pressable
         ref={field}
         role="button"
-        accessibilityLabel={hint}
+        // The name begins with what the field shows, as a voice command would say it.
+        accessibilityLabel={selected ? `${selected.label}, ${hint}` : hint}
         accessibilityValue={selected ? { text: selected.label } : undefined}
         aria-disabled={empty}
         aria-expanded={open}
