@@ -26,7 +26,7 @@ flow(
     const later = strip.locator('[role="tab"][aria-selected="false"][aria-label$=", sefer günü"]');
     const day = (await later.first().getAttribute('aria-label')) ?? '';
     await strip.getByRole('tab', { name: day, exact: true }).click();
-    const cards = f.page.getByRole('button', { name: 'Yolcular', exact: true });
+    const cards = f.page.getByRole('button', { name: /(^|, )Yolcular$/ });
     await cards.first().waitFor();
     assert.ok((await cards.count()) >= 3, 'a weekday holds three trips or more');
     await f.shot('a day with trips');
@@ -41,7 +41,10 @@ flow(
 
     const plan = f.page.getByText(/^Sabah Vardiyası \(/).first();
     const title = (await plan.textContent()) ?? '';
-    await f.page.getByRole('button', { name: 'Rota', exact: true }).first().click();
+    await f.page
+      .getByRole('button', { name: /(^|, )Rota$/ })
+      .first()
+      .click();
     await pageFrame(f.page).heading(title).waitFor();
     const map = f.page.locator('iframe');
     await map.waitFor();

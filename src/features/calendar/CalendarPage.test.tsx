@@ -140,7 +140,7 @@ describe('CalendarPage', () => {
     expect(screen.getAllByText('07:15')[0]).toHaveStyle({ fontSize: 14 });
     expect(screen.getAllByText('5')[0]).toHaveStyle({ color: '#20840D' });
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Yolcular' })[1]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /(^|, )Yolcular$/ })[1]!);
     expect(
       await screen.findByText('Yolcu listesi {"routeID":"","isIndiBindiVisible":false}'),
     ).toBeTruthy();
@@ -153,7 +153,7 @@ describe('CalendarPage', () => {
     });
     renderPage();
     await screen.findByText('Sabah Vardiyası');
-    fireEvent.press(screen.getByRole('button', { name: 'Rota' }));
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Rota$/ }));
     await waitFor(() => expect(webViewFake.urls()).toHaveLength(1));
     expect(webViewFake.urls()[0]).toMatch(
       /\/driver\/RouteMap\?access_token=in-memory-token&route_id=43$/,

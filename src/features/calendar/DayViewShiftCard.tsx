@@ -5,6 +5,7 @@ import type { GetShiftCalendarByDayData } from '@/api/models/calendar';
 import { push } from '@/navigation/navigation';
 import { colors } from '@/ui/colors';
 import { TaggedText } from '@/ui/controls/TaggedText';
+import { plainText } from '@/ui/controls/taggedText';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 
 const dark = colors.text;
@@ -34,7 +35,8 @@ function TagButton({
       <Text style={styles.caption}>{caption}</Text>
       <Pressable
         role="button"
-        accessibilityLabel={label}
+        // Begins with what the button shows ("12 Yolcu"), then says what it opens.
+        accessibilityLabel={[plainText(text), label].filter(Boolean).join(', ')}
         onPress={onPress}
         style={[styles.button, styles.stretch]}
       >
