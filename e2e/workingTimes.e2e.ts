@@ -99,11 +99,9 @@ flow('a working-time slot: created, switched, edited and deleted', async (f) => 
   );
   await page.waitForFunction(
     () =>
-      (
-        document.querySelector(
-          '[role="switch"][aria-label="07:05 - 18:00 çalışma saati"]',
-        ) as HTMLInputElement | null
-      )?.checked === false,
+      document
+        .querySelector('[role="switch"][aria-label="07:05 - 18:00 çalışma saati"]')
+        ?.getAttribute('aria-checked') === 'false',
   );
   assert.equal(await pageFrame(page).heading('Çalışma Saatlerim').count(), 1);
   await shot('slot switched off');

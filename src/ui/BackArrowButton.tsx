@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { CustomSvgView } from './controls/CustomSvgView';
+import { touchTargetStyles } from './controls/touchTarget';
 import { icons } from './icons';
 import { useCanGoBack } from './useCanGoBack';
 
@@ -13,14 +14,9 @@ export function BackArrowButton({ color }: { color: string }) {
       role="button"
       accessibilityLabel="Geri"
       onPress={goBack}
-      hitSlop={8}
-      style={styles.button}
+      style={touchTargetStyles.centred}
     >
       <CustomSvgView asset={icons.arrowBack} width={24} height={24} color={color} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});

@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 import { ArrowButton } from '@/ui/controls/ArrowButton';
 import { CustomButton } from '@/ui/controls/CustomButton';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { touchTargetStyles } from '@/ui/controls/touchTarget';
 import { usePagedView } from '@/ui/controls/usePagedView';
 import { WormDotIndicator } from '@/ui/controls/WormDotIndicator';
 import { FWT } from '@/ui/fontStyles';
@@ -38,9 +39,8 @@ export function OnBoardingPage() {
           <Pressable
             role="button"
             accessibilityLabel="Kapat"
-            hitSlop={8}
             onPress={() => pop(navigation)}
-            style={styles.iconButton}
+            style={touchTargetStyles.centred}
           >
             <CustomSvgView asset={icons.close} width={ICON} height={ICON} color={colors.red} />
           </Pressable>
@@ -94,7 +94,7 @@ export function OnBoardingPage() {
           {page > 0 ? (
             <ArrowButton label="Önceki sayfa" direction="back" onPress={() => pager.move(-1)} />
           ) : (
-            <View style={styles.iconButton} />
+            <View style={touchTargetStyles.centred} />
           )}
           {page < LAST ? (
             <ArrowButton label="Sonraki sayfa" direction="forward" onPress={() => pager.move(1)} />
@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.brand },
   page: { flex: 1, backgroundColor: colors.white },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   viewport: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
   onePage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },

@@ -7,6 +7,7 @@ import { useRoutesHolder } from '@/state/routeSelection';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { Skeleton } from '@/ui/controls/Skeleton';
+import { touchTargetStyles } from '@/ui/controls/touchTarget';
 import { FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 
@@ -35,7 +36,6 @@ export function RouteInformationCardWidget() {
         <Pressable
           role="link"
           accessibilityLabel="Harita"
-          hitSlop={6}
           onPress={() => void push(navigation, 'HomeMapRoute', { title: 'Harita' })}
           style={styles.mapLink}
         >
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.field,
   },
   text: { flex: 1, fontSize: 13, color: colors.text },
-  mapLink: { alignItems: 'center', gap: 2 },
+  mapLink: { ...touchTargetStyles.centred, gap: 2 },
   mapText: { fontSize: 12, fontWeight: FWT.medium, color: colors.brand },
 });

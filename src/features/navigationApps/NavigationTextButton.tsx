@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useMounted } from '@/features/common/useMounted';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 
@@ -22,7 +23,6 @@ export function NavigationTextButton({ latitude, longitude }: Props) {
       role="button"
       accessibilityLabel="Navigasyon"
       onPress={() => void openMaps(latitude, longitude, isMounted)}
-      hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <CustomSvgView asset={icons.navigation} width={18} height={18} color={colors.brand} />
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 36,
+    minHeight: minTouchSize,
     paddingHorizontal: 8,
   },
   pressed: { opacity: 0.6 },

@@ -61,8 +61,14 @@ describe('LocationPassengersBottomSheet', () => {
       .forEach((node) => expect(node).toBeOnTheScreen());
     expect(screen.getAllByRole('button', { name: 'Navigasyon' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Ara' })).toHaveLength(2);
-    expect(screen.getByLabelText('Bindi: Ayşe Işık')).toHaveProp('on', false);
-    expect(screen.getByLabelText('İndi: Ayşe Işık')).toHaveProp('on', true);
+    expect(screen.getByLabelText('Bindi: Ayşe Işık')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
+    expect(screen.getByLabelText('İndi: Ayşe Işık')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
     expect(screen.queryByLabelText('Bindi: Ali Can')).toBeNull();
     expect(screen.queryByLabelText('İndi: Ali Can')).toBeNull();
   });
@@ -103,7 +109,6 @@ describe('LocationPassengersBottomSheet', () => {
     name: string;
     arrange?: () => void;
     label: string;
-    value: boolean;
     reply: FakeReply;
     sent: Record<string, string> | null;
     alert: string | null;
@@ -112,7 +117,6 @@ describe('LocationPassengersBottomSheet', () => {
     {
       name: 'boarding stored: "0" as the status, the switch shows on',
       label: 'Bindi: Ayşe Işık',
-      value: true,
       reply: { response_val: '0' },
       sent: { id: '11', activity: '1', status: '0', latitude: '41.2', longitude: '29.1' },
       alert: null,
@@ -121,7 +125,6 @@ describe('LocationPassengersBottomSheet', () => {
     {
       name: 'alighting undone: "1" as the status, the switch shows off',
       label: 'İndi: Ayşe Işık',
-      value: false,
       reply: { response_val: '0' },
       sent: { id: '11', activity: '2', status: '1', latitude: '41.2', longitude: '29.1' },
       alert: null,
@@ -130,7 +133,6 @@ describe('LocationPassengersBottomSheet', () => {
     {
       name: 'refused: the common alert with the reply text, the switch keeps its value',
       label: 'Bindi: Ayşe Işık',
-      value: true,
       reply: { response_val: '-1', response_text: 'Yolcu başka araçta.' },
       sent: { id: '11', activity: '1', status: '0', latitude: '41.2', longitude: '29.1' },
       alert: 'Yolcu başka araçta.',
@@ -140,24 +142,28 @@ describe('LocationPassengersBottomSheet', () => {
       name: 'permission refused: nothing sent, the switch keeps its value',
       arrange: () => geolocationFake.setServiceEnabled(false),
       label: 'Bindi: Ayşe Işık',
-      value: true,
       reply: { response_val: '0' },
       sent: null,
       alert: 'Devam edebilmek için konum servisiniz açınız.',
       shown: false,
     },
-  ])('$name', async ({ arrange, label, value, reply, sent, alert, shown }) => {
+  ])('$name', async ({ arrange, label, reply, sent, alert, shown }) => {
     arrange?.();
     const backend = fakeBackend({ [statusPath]: reply });
     await openSheet(stop([ayse]));
 
-    fireEvent(screen.getByLabelText(label), 'valueChange', value);
+    fireEvent.press(screen.getByLabelText(label));
     if (alert !== null) {
       await waitFor(() => expect(openDialogMessages()).toEqual(['Durak yolcuları', alert]));
       fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     }
 
-    await waitFor(() => expect(screen.getByLabelText(label)).toHaveProp('on', shown));
+    await waitFor(() =>
+      expect(screen.getByLabelText(label)).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: shown }),
+      ),
+    );
     const queries = backend.requestsTo(statusPath).map(({ query }) => {
       const { id = '', activity = '', status = '', latitude = '', longitude = '' } = query;
       return { id, activity, status, latitude, longitude };

@@ -4,6 +4,7 @@ import { colors } from '../colors';
 import { icons } from '../icons';
 import { ButtonPressable } from './ButtonPressable';
 import { CustomSvgView } from './CustomSvgView';
+import { touchTargetStyles } from './touchTarget';
 import type { PressAction } from './usePressGuard';
 
 type Props = {
@@ -20,9 +21,8 @@ export function ArrowButton({ label, direction, onPress, size = 28 }: Props) {
   return (
     <ButtonPressable
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={onPress}
-      style={[styles.button, direction === 'forward' && styles.forward]}
+      style={[touchTargetStyles.centred, direction === 'forward' && styles.forward]}
     >
       <CustomSvgView asset={icons.arrowBack} width={size} height={size} color={colors.brand} />
     </ButtonPressable>
@@ -30,6 +30,5 @@ export function ArrowButton({ label, direction, onPress, size = 28 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   forward: { transform: [{ scaleX: -1 }] },
 });

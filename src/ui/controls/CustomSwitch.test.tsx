@@ -10,7 +10,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-// The Android switch carries its position in the `on` prop.
+// The target around the drawn switch carries its position in its accessibility state.
 describe('CustomSwitch', () => {
   it.each([
     { outcome: 'returns nothing', result: undefined, shown: false },
@@ -23,7 +23,7 @@ describe('CustomSwitch', () => {
       const onChange = jest.fn(() => action.promise);
       render(<CustomSwitch value={false} onChange={onChange} accessibilityLabel="Bindi" />);
 
-      fireEvent(screen.getByLabelText('Bindi'), 'valueChange', true);
+      fireEvent.press(screen.getByLabelText('Bindi'));
 
       expect(onChange).toHaveBeenCalledWith(true);
       expect(screen.getByLabelText('Bindi: kaydediliyor')).toBeOnTheScreen();
@@ -31,7 +31,10 @@ describe('CustomSwitch', () => {
 
       await act(async () => action.resolve(result));
 
-      expect(screen.getByLabelText('Bindi')).toHaveProp('on', shown);
+      expect(screen.getByLabelText('Bindi')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: shown }),
+      );
     },
   );
 
@@ -44,8 +47,11 @@ describe('CustomSwitch', () => {
       />,
     );
 
-    await act(async () => fireEvent(screen.getByLabelText('İndi'), 'valueChange', false));
+    await act(async () => fireEvent.press(screen.getByLabelText('İndi')));
 
-    expect(screen.getByLabelText('İndi')).toHaveProp('on', true);
+    expect(screen.getByLabelText('İndi')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
   });
 });

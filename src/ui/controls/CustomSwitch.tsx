@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../colors';
+import { touchTargetStyles } from './touchTarget';
 
 type Props = {
   /** The value the switch starts with; from then on the switch keeps its own value. */
@@ -42,20 +43,33 @@ export function CustomSwitch({ value: initialValue, onChange, accessibilityLabel
       />
     );
   }
+  // The drawn switch keeps its size; the tap lands anywhere in the 48 × 48 target around it,
+  // which is the one control a screen reader sees.
   return (
-    <Switch
-      value={value}
-      onValueChange={change}
+    <Pressable
+      role="switch"
       accessibilityLabel={accessibilityLabel}
-      trackColor={{ true: colors.brand, false: colors.black12 }}
-      thumbColor={colors.white}
-      {...webThumbColors}
-    />
+      aria-checked={value}
+      onPress={() => void change(!value)}
+      style={touchTargetStyles.centred}
+    >
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Switch
+          value={value}
+          trackColor={{ true: colors.brand, false: colors.black12 }}
+          thumbColor={colors.white}
+          {...webOnlyDrawing}
+        />
+      </View>
+    </Pressable>
   );
 }
 
+// On the web the switch is a checkbox input of its own: disabled, it leaves the keyboard focus to
+// the target around it, and with every colour given it draws its disabled state as the enabled one.
 // react-native-web colours a switched-on thumb with a prop of its own.
-const webThumbColors = { activeThumbColor: colors.white };
+const webOnlyDrawing =
+  Platform.OS === 'web' ? { activeThumbColor: colors.white, disabled: true } : {};
 
 const styles = StyleSheet.create({
   spinner: { width: 26, height: 26, marginHorizontal: 17, marginVertical: 7 },

@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   save: { marginTop: 24 },
-  delete: { alignSelf: 'center', padding: 12, marginTop: 8 },
+  delete: { alignSelf: 'center', minHeight: minTouchSize, padding: 12, marginTop: 8 },
 });

@@ -105,8 +105,14 @@ describe('the working-time list', () => {
     await openList();
     await screen.findByText('08:00 - 12:00');
     expect(screen.getByText('Pazartesi, Çarşamba')).toBeTruthy();
-    expect(screen.getByLabelText('08:00 - 12:00 çalışma saati')).toHaveProp('on', true);
-    expect(screen.getByLabelText('18:00 - 22:00 çalışma saati')).toHaveProp('on', false);
+    expect(screen.getByLabelText('08:00 - 12:00 çalışma saati')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
+    expect(screen.getByLabelText('18:00 - 22:00 çalışma saati')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
     expect(screen.queryByTestId('looping-animation')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: '18:00 - 22:00, Cuma' }));
@@ -138,7 +144,7 @@ describe('switching a slot', () => {
       const backend = backendWith();
       backend.on(SWITCH, () => new Promise((resolve) => (answer = resolve)));
       await openList();
-      fireEvent(await screen.findByLabelText(name), 'valueChange', sent === '1');
+      fireEvent.press(await screen.findByLabelText(name));
       expect(await screen.findByLabelText(`${name}: kaydediliyor`)).toBeTruthy();
       expect(backend.requestsTo(SWITCH)[0]?.query).toMatchObject({
         CalendarId: String(id),
@@ -146,7 +152,10 @@ describe('switching a slot', () => {
       });
       answer({ response_val: '0', response_text: 'Tamam' });
       await waitFor(() => expect(activeOf(id)).toBe(sent));
-      expect(await screen.findByLabelText(name)).toHaveProp('on', sent === '1');
+      expect(await screen.findByLabelText(name)).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: sent === '1' }),
+      );
     },
   );
 
@@ -158,9 +167,12 @@ describe('switching a slot', () => {
     backend.on(SWITCH, reply);
     await openList();
     const name = '08:00 - 12:00 çalışma saati';
-    fireEvent(await screen.findByLabelText(name), 'valueChange', false);
+    fireEvent.press(await screen.findByLabelText(name));
     await waitFor(() => expect(backend.requestsTo(SWITCH)).toHaveLength(1));
-    expect(await screen.findByLabelText(name)).toHaveProp('on', true);
+    expect(await screen.findByLabelText(name)).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: true }),
+    );
     expect(activeOf(3)).toBe('1');
     expect(workingTimeProvider.getState().slots).toEqual(
       [morning, evening].map((slot) => AvailableSlots.fromJson(slot)),
