@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '@/navigation/navigation';
 import { LoopingAnimation } from '@/platform/lottie';
@@ -57,17 +57,19 @@ export function OnBoardingPage() {
             ]}
           >
             {onBoardingPages.map(({ title, text }, index) => (
-              <View
+              // With large text a page's content may be taller than the page: it scrolls.
+              <ScrollView
                 key={title}
                 aria-hidden={index !== page}
-                style={[styles.onePage, { width: screenWidth }]}
+                style={{ width: screenWidth }}
+                contentContainerStyle={styles.onePage}
               >
                 <LoopingAnimation source={animation} size={screenHeight * 0.37} />
                 <Text role="heading" style={styles.title}>
                   {title}
                 </Text>
                 <Text style={styles.text}>{text}</Text>
-              </View>
+              </ScrollView>
             ))}
           </Animated.View>
         </View>
@@ -111,7 +113,13 @@ const styles = StyleSheet.create({
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   viewport: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
-  onePage: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  onePage: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 16,
+  },
   title: { fontSize: 22, fontWeight: FWT.bold, color: colors.brand, textAlign: 'center' },
   text: { fontSize: 16, fontWeight: FWT.light, color: colors.text, textAlign: 'center' },
   indicator: { height: 58, alignItems: 'center', justifyContent: 'center' },

@@ -107,5 +107,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, fontSize: 15, fontWeight: FWT.semiBold, color: colors.text },
   address: { fontSize: 13, color: colors.grey },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // With large text the buttons go on to a second line rather than past the card's edge.
+  spread: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
 });
