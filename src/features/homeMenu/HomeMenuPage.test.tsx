@@ -147,7 +147,8 @@ describe('the main menu', () => {
       [paths.passengers]: noPassengers,
     });
     const routePicked = () =>
-      screen.queryByRole('button', { name: /(^|, )Vardiya Seçimi$/ })?.props.accessibilityValue?.text;
+      screen.queryByRole('button', { name: /(^|, )Vardiya Seçimi$/ })?.props.accessibilityValue
+        ?.text;
     renderApp();
     await waitFor(() => expect(routePicked()).toBe('Sabah'));
     fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
