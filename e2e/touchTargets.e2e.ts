@@ -26,6 +26,21 @@ flow(
   },
 );
 
+flow('every control of the route map’s stop sheet is at least 48 × 48', async (f) => {
+  const { page } = f;
+  await openMainMenu(f, demoAccount('sofor'));
+  await pickRoute(f);
+  await page.getByRole('link', { name: 'Harita', exact: true }).click();
+  await pageFrame(page).heading('Harita').waitFor();
+  await page
+    .frameLocator('iframe')
+    .getByRole('button', { name: /^1\. durak: Yıldırım Belediyesi/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Durak yolcuları', exact: true });
+  await sheet.getByRole('switch').first().waitFor();
+  assert.deepEqual(await measure(f, 'stop-sheet'), []);
+});
+
 flow(
   'every control of the working times, a slot and the wallet’s range sheet is at least 48 × 48',
   async (f) => {
