@@ -71,7 +71,7 @@ flow(
       .first()
       .waitFor();
     // The strip begins on today.
-    const first = await strip.getByRole('button').first().getAttribute('aria-label');
+    const first = await strip.getByRole('tab').first().getAttribute('aria-label');
     assert.equal(await selected.count(), 1);
     assert.equal(await selected.getAttribute('aria-label'), first, 'today is selected again');
     const again = await f.backend.requests();
@@ -98,7 +98,7 @@ flow('a full swipe on the week strip pages the strip, not the main menu', async 
     .first()
     .waitFor();
   await waitUntilInPlace(strip);
-  const days = strip.getByRole('button');
+  const days = strip.getByRole('tab');
   assert.ok((await days.count()) >= 21, 'the demo calendar reaches a third week');
   const box = await strip.boundingBox();
   if (box === null) throw new Error('the week strip is not shown');

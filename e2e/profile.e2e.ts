@@ -88,7 +88,8 @@ flow('edit the profile and see the backend message', async (f) => {
   const saved = page.getByRole('alertdialog');
   await saved.waitFor();
   await shot('user-info-saved');
-  assert.equal(await name.inputValue(), 'Ayşe Deneme');
+  // Under the open dialog the form is out of the accessibility tree; the field keeps its text.
+  assert.equal(await page.locator('input[aria-label="İsim"]').inputValue(), 'Ayşe Deneme');
   await saved.getByRole('button', { name: 'Tamam', exact: true }).click();
   await pageFrame(page).back.click();
   await pageFrame(page).heading('Hesabım').waitFor();

@@ -41,8 +41,8 @@ flow('sign-out ends on the sign-in page when the driver taps another tab meanwhi
   await confirmSignOut(f);
 
   // The driver taps "Ana Sayfa" where it is drawn, as on the phone: the sign-out's dialog
-  // covers it.
-  const box = await mainMenu(page).tab('Ana Sayfa').boundingBox();
+  // covers it (and hides it from the accessibility tree, so it is found by its element).
+  const box = await mainMenu(page).home.boundingBox();
   assert.ok(box !== null);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByRole('alertdialog', { name: 'Çıkış yapılıyor' }).waitFor();
