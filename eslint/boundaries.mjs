@@ -2,6 +2,18 @@
 // listed for it (docs/screens.md, "Layers"), a feature reaches another feature only through its
 // public entry (its index.ts), and test code is imported by tests only.
 
+const featureImports = [
+  'state',
+  'navigation',
+  'ui',
+  'api',
+  'platform',
+  'session',
+  'storage',
+  'config',
+  'types',
+];
+
 /** What each layer of src/ may import besides itself (packages aside). */
 export const appLayers = {
   config: [],
@@ -13,29 +25,9 @@ export const appLayers = {
   ui: ['platform', 'session', 'config', 'types'],
   navigation: ['types'],
   state: ['api', 'platform', 'session', 'storage', 'ui', 'config', 'types'],
-  features: [
-    'state',
-    'navigation',
-    'ui',
-    'api',
-    'platform',
-    'session',
-    'storage',
-    'config',
-    'types',
-  ],
-  app: [
-    'features',
-    'state',
-    'navigation',
-    'ui',
-    'api',
-    'platform',
-    'session',
-    'storage',
-    'config',
-    'types',
-  ],
+  features: featureImports,
+  // The composition root: everything a feature may use, and the features.
+  app: ['features', ...featureImports],
 };
 
 /** What each folder of the reference backend (server/src/) may import besides itself. */
