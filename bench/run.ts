@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, each figure a ratio measured in one run and printed on one
-// line; the run fails when a figure misses its target.
+// line; the run fails when a figure misses its target. `npm run bench -- startup wallet` runs the
+// benches with those names only.
 import { runBundleSizeBench } from './bundleSize';
 import { runCalendarBench } from './calendar';
 import type { Figure } from './figure';
@@ -12,22 +13,33 @@ import { runReplyDecodingBench } from './replyDecoding';
 import { runStartupBench } from './startup';
 import { runWalletBench } from './wallet';
 
-const benches: readonly (() => Figure[] | Promise<Figure[]>)[] = [
-  runReplyDecodingBench,
-  runBundleSizeBench,
-  runStartupBench,
-  runHomeTabBench,
-  runListScalingBench,
-  runNotificationListBench,
-  runPhotoPreparationBench,
-  runWalletBench,
-  runCalendarBench,
-  runQrScanBench,
-];
+const benches: Readonly<Record<string, () => Figure[] | Promise<Figure[]>>> = {
+  decoding: runReplyDecodingBench,
+  bundle: runBundleSizeBench,
+  startup: runStartupBench,
+  homeTab: runHomeTabBench,
+  lists: runListScalingBench,
+  notifications: runNotificationListBench,
+  photo: runPhotoPreparationBench,
+  wallet: runWalletBench,
+  calendar: runCalendarBench,
+  qr: runQrScanBench,
+};
+
+function selectedBenches(names: readonly string[]): (() => Figure[] | Promise<Figure[]>)[] {
+  const unknown = names.filter((name) => !(name in benches));
+  if (unknown.length > 0) {
+    throw new Error(
+      `No bench named ${unknown.join(', ')}; the benches are ${Object.keys(benches).join(', ')}`,
+    );
+  }
+  const picked = names.length > 0 ? names : Object.keys(benches);
+  return picked.map((name) => benches[name]!);
+}
 
 async function main(): Promise<void> {
   let failed = false;
-  for (const bench of benches) {
+  for (const bench of selectedBenches(process.argv.slice(2))) {
     for (const { name, ratio, target, detail } of await bench()) {
       const ok = ratio <= target;
       failed ||= !ok;
@@ -39,4 +51,7 @@ async function main(): Promise<void> {
   process.exitCode = failed ? 1 : 0;
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
