@@ -1,31 +1,25 @@
-// The app's weight against the blank Expo app (bench/blank-app): the web build's JavaScript after
-// gzip, and the Android build's Hermes bytecode bundle.
+// The app's weight against the blank Expo app (bench/blank-app): the web JavaScript a start loads,
+// after gzip, and the Android build's Hermes bytecode bundle.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { REPOSITORY } from '../e2e/support/paths';
+import { webScripts } from '../scripts/startScripts';
 import { APP_WEB, BLANK_WEB, ensureWebExport, type WebExport } from '../scripts/webExport';
 import type { Figure } from './figure';
 
 const gzipped = (path: string): number => gzipSync(readFileSync(path)).length;
 
 /**
- * Bytes after gzip of the web export's JavaScript: every script, and those the page itself loads
- * (its script tags and preloads) before any page's code is fetched on first use.
+ * Bytes after gzip of the JavaScript the web export's page loads to start (its script tags and
+ * preloads), before any page's code is fetched on first use.
  */
-function gzipBytes(target: WebExport): { all: number; start: number } {
+function startBytes(target: WebExport): number {
   ensureWebExport(target);
-  const folder = join(target.outputDir, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(folder).filter((file) => file.endsWith('.js'));
-  const page = readFileSync(join(target.outputDir, 'index.html'), 'utf8');
-  const loaded = new Set(
-    [...page.matchAll(/\/_expo\/static\/js\/web\/([^"']+\.js)/g)].map((match) => match[1]),
-  );
-  const sum = (files: readonly string[]) =>
-    files.reduce((total, file) => total + gzipped(join(folder, file)), 0);
-  return { all: sum(scripts), start: sum(scripts.filter((file) => loaded.has(file))) };
+  const { folder, start } = webScripts(target.outputDir);
+  return start.reduce((total, file) => total + gzipped(join(folder, file)), 0);
 }
 
 const MEASURED_BACKEND = 'https://backend.example.com';
@@ -60,28 +54,22 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(2)} MB`;
 
 export function runBundleSizeBench(): Figure[] {
-  const web = { app: gzipBytes(APP_WEB), blank: gzipBytes(BLANK_WEB) };
+  const web = { app: startBytes(APP_WEB), blank: startBytes(BLANK_WEB) };
   const hermes = {
     app: hermesBytes(APP_WEB, join(REPOSITORY, 'dist-android')),
     blank: hermesBytes(BLANK_WEB, join(REPOSITORY, 'dist-blank-android')),
   };
   return [
     {
-      name: 'web JavaScript after gzip: app ÷ blank app',
-      ratio: web.app.all / web.blank.all,
-      target: 4,
-      detail: `${kb(web.app.all)} ÷ ${kb(web.blank.all)}`,
-    },
-    {
       name: 'web JavaScript the page loads to start, after gzip: app ÷ blank app',
-      ratio: web.app.start / web.blank.start,
-      target: 4,
-      detail: `${kb(web.app.start)} ÷ ${kb(web.blank.start)}`,
+      ratio: web.app / web.blank,
+      target: 3.3,
+      detail: `${kb(web.app)} ÷ ${kb(web.blank)}`,
     },
     {
       name: 'Android Hermes bundle: app ÷ blank app',
       ratio: hermes.app / hermes.blank,
-      target: 3,
+      target: 2.5,
       detail: `${mb(hermes.app)} ÷ ${mb(hermes.blank)}`,
     },
   ];

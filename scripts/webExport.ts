@@ -66,12 +66,15 @@ export const BLANK_WEB: WebExport = {
   ],
 };
 
+/** What a project folder holds that is no source: its packages, and Expo's own state and logs. */
+const NOT_SOURCES = new Set(['node_modules', '.expo']);
+
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
   const stats = statSync(path);
   if (!stats.isDirectory()) return stats.mtimeMs;
   return readdirSync(path)
-    .filter((entry) => entry !== 'node_modules')
+    .filter((entry) => !NOT_SOURCES.has(entry))
     .reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stats.mtimeMs);
 }
 
