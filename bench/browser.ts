@@ -1,5 +1,6 @@
 // What the browser benchmarks share: the two profiles every browser figure is measured under, a
-// fresh phone-sized page in one of them, first-frame and tap-to-frame timing, and medians.
+// fresh phone-sized page in one of them, a bare reply's time, first-frame and tap-to-frame timing,
+// and medians.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PHONE } from '../e2e/support/chromium';
@@ -12,8 +13,6 @@ export const RUNS = 10;
 
 export type Profile = {
   name: string;
-  /** The emulated network's round trip, which every reply pays on top of the backend's hold. */
-  latencyMs: number;
   /** Emulates the profile in a page that has not navigated yet. */
   apply(context: BrowserContext, page: Page): Promise<void>;
 };
@@ -29,12 +28,10 @@ const FAST_4G = {
 export const PROFILES: readonly Profile[] = [
   {
     name: 'loopback',
-    latencyMs: 0,
     apply: async () => undefined,
   },
   {
     name: 'phone-like (CPU ×4, Fast 4G)',
-    latencyMs: FAST_4G.latency,
     async apply(context, page) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -43,9 +40,6 @@ export const PROFILES: readonly Profile[] = [
     },
   },
 ];
-
-/** What one backend reply costs at the least under `profile`. */
-export const replyCost = (profile: Profile): number => REPLY_DELAY_MS + profile.latencyMs;
 
 export type OpenPage = { context: BrowserContext; page: Page };
 
@@ -66,6 +60,44 @@ export async function openPage(
   const page = await context.newPage();
   await profile.apply(context, page);
   return { context, page };
+}
+
+/** A small signed-in reply, held like every other: what a bare reply is timed on. */
+const BARE_REPLY = '/driver/getMukellefApprovalStatus';
+/** A page of the backend's origin it does not hold, for the bare reply to be fetched from. */
+const UNHELD_PAGE = '/dev/requests';
+
+/**
+ * What one backend reply costs under `profile`, the hold included: the median of `RUNS` bare
+ * fetches of a small reply from a fresh page on `origin`, after one unmeasured. (The emulated
+ * round trip overlaps the backend's hold, so neither the sum of the two nor the hold alone is the
+ * cost.)
+ */
+export async function replyTime(
+  browser: Browser,
+  profile: Profile,
+  origin: string,
+  token: string,
+): Promise<number> {
+  const url = `${BARE_REPLY}?${new URLSearchParams({ access_token: token })}`;
+  const runs: number[] = [];
+  for (let round = 0; round <= RUNS; round++) {
+    const { context, page } = await openPage(browser, profile, undefined);
+    try {
+      await page.goto(origin + UNHELD_PAGE);
+      const time = await page.evaluate(async (path) => {
+        const start = performance.now();
+        const reply = await fetch(path);
+        if (!reply.ok) throw new Error(`the bare reply failed: ${reply.status}`);
+        await reply.text();
+        return performance.now() - start;
+      }, url);
+      if (round > 0) runs.push(time);
+    } finally {
+      await context.close();
+    }
+  }
+  return median(runs);
 }
 
 type Times = Record<string, number>;
@@ -175,6 +207,21 @@ export async function spanTime(page: Page, timeout = 60_000): Promise<number> {
     { timeout },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Milliseconds of a bare `JSON.parse` in `page` of the reply at `url`, fetched once more: what a
+ * bigger reply costs any screen before it draws a thing.
+ */
+export function parseTime(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const reply = await fetch(address);
+    if (!reply.ok) throw new Error(`fetching the reply again failed: ${reply.status}`);
+    const text = await reply.text();
+    const start = performance.now();
+    JSON.parse(text);
+    return performance.now() - start;
+  }, url);
 }
 
 export function median(values: readonly number[]): number {

@@ -13,7 +13,7 @@ import {
   openPage,
   type Profile,
   PROFILES,
-  replyCost,
+  replyTime,
   RUNS,
   spanTime,
 } from './browser';
@@ -98,12 +98,13 @@ export function runCalendarBench(): Promise<Figure[]> {
     for (const profile of PROFILES) {
       const shown = await switchTimes(browser, profile, app.origin, token);
       const tap = await blankTap(browser, profile, blank.origin);
-      const baseline = replyCost(profile) + tap;
+      const reply = await replyTime(browser, profile, app.origin, token);
+      const baseline = reply + tap;
       figures.push({
         name: `calendar day switch, ${profile.name}: tap on a day → its trips drawn ÷ (1 reply + blank app's tap → frame)`,
         ratio: shown / baseline,
         target: TARGET,
-        detail: `${ms(shown)} ÷ (${ms(replyCost(profile))} + ${tap.toFixed(1)} ms), median of ${RUNS}`,
+        detail: `${ms(shown)} ÷ (${ms(reply)} bare reply + ${tap.toFixed(1)} ms), median of ${RUNS}`,
       });
     }
     return figures;

@@ -1,7 +1,8 @@
 // Cold starts of the app with a stored token against the blank Expo app (bench/blank-app), built
 // and served the same way, the backend holding every reply (the page and its script included)
 // for 100 ms. Each app load records the first frames of the main menu and of the home tab's
-// passenger list; the start-up and home-tab figures read them.
+// passenger list; the start-up and home-tab figures read them, with a bare reply's time measured
+// under the same profile.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,6 +21,7 @@ import {
   PROFILES,
   recordFirstFrames,
   REPLY_DELAY_MS,
+  replyTime,
   RUNS,
   watchFirstFrames,
 } from './browser';
@@ -52,6 +54,8 @@ export type ColdStart = {
   app: Record<string, number>;
   /** Median milliseconds to the blank app's first frame. */
   blank: number;
+  /** Median milliseconds of a bare reply (see `replyTime`). */
+  reply: number;
 };
 
 const APP_SELECTORS = [MAIN_MENU_SELECTOR, PASSENGER_SELECTOR];
@@ -104,8 +108,9 @@ function measure(): Promise<ColdStart[]> {
           median(appRuns.map((run) => run[selector] ?? NaN)),
         ]),
       );
-      results.push({ profile, app: appMedians, blank: median(blankRuns) });
-      record[profile.name] = { appRuns, blankRuns };
+      const reply = await replyTime(browser, profile, app.origin, token);
+      results.push({ profile, app: appMedians, blank: median(blankRuns), reply });
+      record[profile.name] = { appRuns, blankRuns, reply };
     }
     mkdirSync(join(REPOSITORY, 'bench', 'out'), { recursive: true });
     writeFileSync(

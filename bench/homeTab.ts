@@ -18,7 +18,7 @@ import {
   type Profile,
   PROFILES,
   REPLY_DELAY_MS,
-  replyCost,
+  replyTime,
   RUNS,
   spanTime,
 } from './browser';
@@ -34,14 +34,14 @@ const COLD_TARGET = 1.25;
 const SHOWN_TARGET = 1.3;
 
 async function coldFigures(): Promise<Figure[]> {
-  return (await coldStarts()).map(({ profile, app, blank }) => {
+  return (await coldStarts()).map(({ profile, app, blank, reply }) => {
     const list = app[PASSENGER_SELECTOR] ?? NaN;
     const requests = SPLASH_REQUESTS + HOME_REQUESTS;
     return {
       name: `home tab from a cold start, ${profile.name}: passenger list ÷ (blank app first frame + ${requests} replies)`,
-      ratio: list / (blank + requests * replyCost(profile)),
+      ratio: list / (blank + requests * reply),
       target: COLD_TARGET,
-      detail: `${ms(list)} ÷ (${ms(blank)} + ${requests} × ${ms(replyCost(profile))}), median of ${RUNS}`,
+      detail: `${ms(list)} ÷ (${ms(blank)} + ${requests} × ${ms(reply)} bare reply), median of ${RUNS}`,
     };
   });
 }
@@ -86,12 +86,13 @@ async function shownFigures(): Promise<Figure[]> {
         if (round > 0) runs.push(time);
       }
       const shown = median(runs);
-      const baseline = HOME_REQUESTS * replyCost(profile) + BAR_BOUNCE_MS;
+      const reply = await replyTime(browser, profile, app.origin, token);
+      const baseline = HOME_REQUESTS * reply + BAR_BOUNCE_MS;
       figures.push({
         name: `home tab shown again, ${profile.name}: tap on its tab after "${OTHER_TAB}" → passenger list ÷ (${HOME_REQUESTS} replies + bar bounce)`,
         ratio: shown / baseline,
         target: SHOWN_TARGET,
-        detail: `${ms(shown)} ÷ (${HOME_REQUESTS} × ${ms(replyCost(profile))} + ${ms(BAR_BOUNCE_MS)}), median of ${RUNS}`,
+        detail: `${ms(shown)} ÷ (${HOME_REQUESTS} × ${ms(reply)} bare reply + ${ms(BAR_BOUNCE_MS)}), median of ${RUNS}`,
       });
     }
     return figures;
