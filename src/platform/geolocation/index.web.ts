@@ -1,5 +1,5 @@
 import { browserPosition } from './browserPosition';
-import { withTimeLimit } from './timeLimit';
+import { TimeLimitError, withTimeLimit } from './timeLimit';
 import type { Geolocation } from './types';
 
 // The browser's geolocation. It knows one permission for the page, which serves both scopes,
@@ -7,6 +7,7 @@ import type { Geolocation } from './types';
 // never changes. The continuous stream belongs to the foreground-task runner.
 
 const PERMISSION_DENIED = 1;
+const TIMEOUT = 3;
 const ANSWER_AFTER_GRANT_MS = 10_000;
 
 function browserGeolocation(): globalThis.Geolocation {
@@ -22,17 +23,47 @@ function askPosition(options: PositionOptions): Promise<GeolocationPosition> {
   );
 }
 
+/**
+ * One fresh position. The browser is given the limit too: a request it was not told to give up
+ * stays registered with it until it answers, however long ago the race was lost.
+ */
+function askFreshPosition(timeLimitMs: number | null): Promise<GeolocationPosition> {
+  const options: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
+  if (timeLimitMs === null) return askPosition(options);
+  const asked = askPosition({ ...options, timeout: timeLimitMs }).catch((error: unknown) => {
+    throw (error as GeolocationPositionError).code === TIMEOUT
+      ? new TimeLimitError(timeLimitMs)
+      : error;
+  });
+  return withTimeLimit(asked, timeLimitMs);
+}
+
+// One status object for the page's lifetime: each query makes a new one, which the browser keeps
+// as long as the page. Its `change` listener keeps the state current.
+let permission: Promise<{ state: PermissionState }> | null = null;
+
+function watchPermission(): Promise<{ state: PermissionState }> {
+  return navigator.permissions.query({ name: 'geolocation' }).then((status) => {
+    const current = { state: status.state };
+    status.addEventListener('change', () => (current.state = status.state));
+    return current;
+  });
+}
+
 async function permissionState(): Promise<PermissionState | null> {
   if (typeof navigator === 'undefined' || !navigator.permissions) return null;
-  return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  permission ??= watchPermission().catch((error: unknown) => {
+    // A failed query is asked again next time.
+    permission = null;
+    throw error;
+  });
+  return (await permission).state;
 }
 
 export const geolocation: Geolocation = {
   // Both accuracies ask for the best the browser has.
   getCurrentPosition: async ({ timeLimitMs }) =>
-    browserPosition(
-      await withTimeLimit(askPosition({ enableHighAccuracy: true, maximumAge: 0 }), timeLimitMs),
-    ),
+    browserPosition(await askFreshPosition(timeLimitMs)),
 
   // A cached position only: with no wait allowed the browser answers from its cache or fails.
   getLastKnownPosition: () =>
