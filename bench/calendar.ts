@@ -29,7 +29,8 @@ const TARGET = 1.3;
  * card of the day before can pass.)
  */
 const dayShown = (selected: string): FrameShows => ({
-  present: [selected, '[aria-label="Yolcular"]'],
+  // A trip card's passengers button: its label ends with what it opens.
+  present: [selected, '[aria-label$="Yolcular"]'],
   absent: ['[aria-label="Yükleniyor"]'],
 });
 
@@ -57,19 +58,19 @@ async function switchTimes(
     await mainMenu(page).tab('Takvim').click({ timeout: 60_000 });
     const strip = page.getByLabel('Haftalık takvim');
     await strip
-      .getByRole('button', { name: /, sefer günü$/ })
+      .getByRole('tab', { name: /, sefer günü$/ })
       .first()
       .waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     // Two shift days after today, as the strip names them (on the page's own clock and zone).
     const days = await strip
-      .locator('[role="button"][aria-selected="false"][aria-label$=", sefer günü"]')
+      .locator('[role="tab"][aria-selected="false"][aria-label$=", sefer günü"]')
       .evaluateAll((cells) => cells.slice(0, 2).map((cell) => cell.getAttribute('aria-label')));
     return await medianTap(page, async (round) => {
       const day = days[round % days.length];
       if (typeof day !== 'string') throw new Error('no shift day after today');
       await page.evaluate(markTapToFrame, dayShown(`[aria-label="${day}"][aria-selected="true"]`));
-      await strip.getByRole('button', { name: day, exact: true }).click();
+      await strip.getByRole('tab', { name: day, exact: true }).click();
     });
   } finally {
     await context.close();
