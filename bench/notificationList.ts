@@ -1,18 +1,19 @@
-// How the notification list scales, 1,000 announcements against 10: the time from the list reply
-// to the first frame showing the first card, and the time from the tap that ticks a second card
-// in selection mode to the first frame showing it ticked. Each run starts the app with a stored
-// token in a fresh context, with the driver's announcements replaced by the measured ones.
+// How the notification list scales, 1,000 announcements against 10, under every profile: the time
+// from the list reply to the first frame showing the first card (the small list's time grown by
+// the bigger reply's extra bare parse), and the time from the tap that ticks a second card in
+// selection mode to the first frame showing it ticked. Each run starts the app with a stored token
+// in a fresh context, with the driver's announcements replaced by the measured ones.
 import type { Browser, Page } from 'playwright-core';
 
 import { demoAccount } from '../e2e/support/accounts';
 import { type Backend, startBackend } from '../e2e/support/backend';
-import { launchChromium, PHONE } from '../e2e/support/chromium';
-import { tokenEntry, writeStorage } from '../e2e/support/screens';
+import { launchChromium } from '../e2e/support/chromium';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
-import { median, RUNS } from './browser';
+import { median, openPage, parseTime, type Profile, PROFILES, RUNS } from './browser';
 import type { Figure } from './figure';
+import { medianTimes, type ReplyTimes, scaledRatio, scalingDetail } from './scaling';
 
 const DRIVER = 'sofor';
 const SIZES = [10, 1000] as const;
@@ -40,15 +41,26 @@ function setNotices(db: Db, count: number): void {
   })();
 }
 
-type Marks = { __replyAt?: number; __shownAt?: number; __tapAt?: number; __tickedAt?: number };
+type Marks = {
+  __replyAt?: number;
+  __replyUrl?: string;
+  __shownAt?: number;
+  __tapAt?: number;
+  __tickedAt?: number;
+};
 
-/** Runs in the page (an init script): the list reply's arrival and the first card's first frame. */
+/**
+ * Runs in the page (an init script): the list reply's arrival and address, and the first card's
+ * first frame.
+ */
 function recordListTiming(firstCard: string): void {
   const page = window as unknown as Marks;
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
-      if (new URL(entry.name).pathname.endsWith('/getNotificationList'))
+      if (new URL(entry.name).pathname.endsWith('/getNotificationList')) {
         page.__replyAt = (entry as PerformanceResourceTiming).responseEnd;
+        page.__replyUrl = entry.name;
+      }
     }
   }).observe({ type: 'resource', buffered: true });
   const observer = new MutationObserver(() => {
@@ -99,23 +111,27 @@ async function marks<K extends keyof Marks>(
   >;
 }
 
-type Times = { firstCard: number; tick: number };
+type Times = { firstCard: ReplyTimes; tick: number };
 
 async function measure(
   browser: Browser,
+  profile: Profile,
   backend: Backend,
   token: string,
   count: number,
 ): Promise<Times> {
   setNotices(backend.db, count);
-  const context = await browser.newContext(PHONE);
+  const { context, page } = await openPage(browser, profile, token, [
+    recordListTiming,
+    `[aria-label="Okunmamış: ${title(0)}"]`,
+  ]);
   try {
-    await context.addInitScript(writeStorage, tokenEntry(token));
-    await context.addInitScript(recordListTiming, `[aria-label="Okunmamış: ${title(0)}"]`);
-    const page = await context.newPage();
     await page.goto(backend.origin);
     await page.getByRole('button', { name: /^Bildirimler/ }).click({ timeout: 30_000 });
     const { __replyAt, __shownAt } = await marks(page, ['__replyAt', '__shownAt']);
+    const url = await page.evaluate(() => (window as unknown as Marks).__replyUrl);
+    if (url === undefined) throw new Error('no notification list reply');
+    const firstCard = { render: __shownAt - __replyAt, parse: await parseTime(page, url) };
 
     // A long press enters selection mode with the first card; then a tap ticks the second.
     await page
@@ -125,7 +141,7 @@ async function measure(
     await page.evaluate(recordTickTiming, `[aria-label="Seç: ${title(1)}"][aria-checked="true"]`);
     await page.getByRole('button', { name: `Okunmamış: ${title(1)}`, exact: true }).click();
     const { __tapAt, __tickedAt } = await marks(page, ['__tapAt', '__tickedAt']);
-    return { firstCard: __shownAt - __replyAt, tick: __tickedAt - __tapAt };
+    return { firstCard, tick: __tickedAt - __tapAt };
   } finally {
     await context.close();
   }
@@ -137,40 +153,39 @@ export async function runNotificationListBench(): Promise<Figure[]> {
   const backend = await startBackend(APP_WEB.outputDir);
   try {
     const token = await backend.signIn(demoAccount(DRIVER));
-    const runs = new Map<number, Times[]>(SIZES.map((size) => [size, []]));
-    // One unmeasured round warms the browser; then the two sizes take turns.
-    for (let round = 0; round <= RUNS; round++) {
-      for (const size of SIZES) {
-        const times = await measure(browser, backend, token, size);
-        if (round > 0) runs.get(size)?.push(times);
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) {
+      const runs = new Map<number, Times[]>(SIZES.map((size) => [size, []]));
+      // One unmeasured round warms the browser; then the two sizes take turns.
+      for (let round = 0; round <= RUNS; round++) {
+        for (const size of SIZES) {
+          const times = await measure(browser, profile, backend, token, size);
+          if (round > 0) runs.get(size)?.push(times);
+        }
       }
+      const [small, large] = SIZES.map((size) => {
+        const times = runs.get(size) ?? [];
+        return {
+          firstCard: medianTimes(times.map((time) => time.firstCard)),
+          tick: median(times.map((time) => time.tick)),
+        };
+      }) as [Times, Times];
+      figures.push(
+        {
+          name: `notification list scaling, ${profile.name}: reply → first card, 1,000 announcements ÷ (10 + the bigger reply's extra parse)`,
+          ratio: scaledRatio(small.firstCard, large.firstCard),
+          target: 2,
+          detail: scalingDetail(small.firstCard, large.firstCard),
+        },
+        {
+          name: `notification selection, ${profile.name}: tap → ticked card, 1,000 announcements ÷ 10`,
+          ratio: large.tick / small.tick,
+          target: 1.5,
+          detail: `${large.tick.toFixed(1)} ÷ ${small.tick.toFixed(1)} ms, median of ${RUNS}`,
+        },
+      );
     }
-    const medians = (size: number) => {
-      const times = runs.get(size) ?? [];
-      return {
-        firstCard: median(times.map((time) => time.firstCard)),
-        tick: median(times.map((time) => time.tick)),
-      };
-    };
-    const [small, large] = SIZES.map(medians) as [Times, Times];
-    const detail =
-      `reply → first card ${large.firstCard.toFixed(1)} ÷ ${small.firstCard.toFixed(1)} ms; ` +
-      `tap → ticked ${large.tick.toFixed(1)} ÷ ${small.tick.toFixed(1)} ms ` +
-      `(1,000 ÷ 10 announcements, median of ${RUNS})`;
-    return [
-      {
-        name: 'notification list scaling: reply → first card, 1,000 announcements ÷ 10',
-        ratio: large.firstCard / small.firstCard,
-        target: 2,
-        detail,
-      },
-      {
-        name: 'notification selection: tap → ticked card, 1,000 announcements ÷ 10',
-        ratio: large.tick / small.tick,
-        target: 1.5,
-        detail,
-      },
-    ];
+    return figures;
   } finally {
     await backend.close();
     await browser.close();

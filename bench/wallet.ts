@@ -1,6 +1,7 @@
-// How the wallet scales, a last month of 2,000 account movements against one of 20: the time from
-// the movements reply to the first frame showing the first movement. Each run starts the app with
-// a stored token in a fresh context and opens the wallet tab, whose first load is the last month.
+// How the wallet scales, a last month of 2,000 account movements against one of 20 plus what a
+// bare parse of the bigger reply costs more (timed in the same page): the time from the movements
+// reply to the first frame showing the first movement. Each run starts the app with a stored token
+// in a fresh context and opens the wallet tab, whose first load is the last month.
 import type { Browser } from 'playwright-core';
 
 import { demoAccount } from '../e2e/support/accounts';
@@ -11,8 +12,8 @@ import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
 import {
-  median,
   openPage,
+  parseTime,
   type Profile,
   PROFILES,
   RUNS,
@@ -20,6 +21,7 @@ import {
   spanTime,
 } from './browser';
 import type { Figure } from './figure';
+import { medianTimes, type ReplyTimes, scaledRatio, scalingDetail } from './scaling';
 
 const FREELANCER = 'serbest';
 const SIZES = [20, 2000] as const;
@@ -53,13 +55,20 @@ function setMovements(db: Db, count: number): void {
   })();
 }
 
-/** Runs in the page: the movements reply's arrival, and the first frame holding `firstRow`. */
+type Marks = SpanMarks & { __replyUrl?: string };
+
+/**
+ * Runs in the page: the movements reply's arrival and address, and the first frame holding
+ * `firstRow`.
+ */
 function recordRowTiming(firstRow: string): void {
-  const page = window as unknown as SpanMarks;
+  const page = window as unknown as Marks;
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
-      if (new URL(entry.name).pathname.endsWith('/getAccountMovementLogs'))
+      if (new URL(entry.name).pathname.endsWith('/getAccountMovementLogs')) {
         page.__startAt = (entry as PerformanceResourceTiming).responseEnd;
+        page.__replyUrl = entry.name;
+      }
     }
   }).observe({ type: 'resource', buffered: true });
   // Only what changed is read, so that looking costs the same whatever the list's length. (No
@@ -79,18 +88,21 @@ function recordRowTiming(firstRow: string): void {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** Milliseconds from the movements reply to the first movement drawn. */
+/** Milliseconds from the movements reply to the first movement drawn, and of a bare parse of it. */
 async function measure(
   browser: Browser,
   profile: Profile,
   origin: string,
   token: string,
-): Promise<number> {
+): Promise<ReplyTimes> {
   const { context, page } = await openPage(browser, profile, token, [recordRowTiming, title(0)]);
   try {
     await page.goto(origin);
     await mainMenu(page).tab('Cüzdan').click({ timeout: 30_000 });
-    return await spanTime(page, 30_000);
+    const render = await spanTime(page, 30_000);
+    const url = await page.evaluate(() => (window as unknown as Marks).__replyUrl);
+    if (url === undefined) throw new Error('no movements reply');
+    return { render, parse: await parseTime(page, url) };
   } finally {
     await context.close();
   }
@@ -104,7 +116,7 @@ export async function runWalletBench(): Promise<Figure[]> {
     const token = await backend.signIn(demoAccount(FREELANCER));
     const figures: Figure[] = [];
     for (const profile of PROFILES) {
-      const runs = new Map<number, number[]>(SIZES.map((size) => [size, []]));
+      const runs = new Map<number, ReplyTimes[]>(SIZES.map((size) => [size, []]));
       // One unmeasured round warms the browser; then the two sizes take turns.
       for (let round = 0; round <= RUNS; round++) {
         for (const size of SIZES) {
@@ -113,12 +125,15 @@ export async function runWalletBench(): Promise<Figure[]> {
           if (round > 0) runs.get(size)?.push(time);
         }
       }
-      const [small, large] = SIZES.map((size) => median(runs.get(size) ?? [])) as [number, number];
+      const [small, large] = SIZES.map((size) => medianTimes(runs.get(size) ?? [])) as [
+        ReplyTimes,
+        ReplyTimes,
+      ];
       figures.push({
-        name: `wallet scaling, ${profile.name}: movements reply → first movement drawn, 2,000 movements ÷ 20`,
-        ratio: large / small,
+        name: `wallet scaling, ${profile.name}: movements reply → first movement drawn, 2,000 movements ÷ (20 + the bigger reply's extra parse)`,
+        ratio: scaledRatio(small, large),
         target: TARGET,
-        detail: `${large.toFixed(1)} ÷ ${small.toFixed(1)} ms (median of ${RUNS})`,
+        detail: scalingDetail(small, large),
       });
     }
     return figures;
