@@ -1,8 +1,9 @@
 // The QR scanner in headless Chromium with a fake camera, the app opened on its QR check-in page.
 // Responsiveness: the screen's longest task while the camera's frames are analysed, against the
 // longest while the camera runs and the detector holds its answer (so every frame is dropped),
-// in alternating windows of one trace, each pair of windows one run. Latency: from the start of taking a frame that shows a
-// code to the on-read callback, against the worker's own time for that frame. The page is
+// in alternating windows of one trace, each pair of windows one run, and the longest task against
+// a frame's 16 ms. Latency: from the start of taking a frame that shows a code to the on-read
+// callback, against the worker's own time for that frame. The page is
 // instrumented from outside: wrappers record when a camera picture is taken, when an image is
 // posted to the worker and when its answer arrives; the worker runs behind a prelude that times
 // each image from its arrival to its answer; the callback's first call into the browser (the
@@ -28,9 +29,11 @@ const WINDOW_PAIRS = 6;
 const CHECK_INS = 6;
 /** The fake camera's rate, which the scanner analyses in full while detection keeps up. */
 const CAMERA_FPS = 15;
-/** The scanning windows count as analysing 15 frames a second down to 14. */
-const FPS_TARGET = 15 / 14;
-const LONG_TASK_MS = 50;
+/** The fewest frames analysed a second that pass: 14 of the camera's 15. */
+const FPS_LEAST = 14;
+const FPS_TARGET = CAMERA_FPS / FPS_LEAST;
+/** One frame at 60 Hz: a longer task on the page's thread drops a frame of the screen. */
+const FRAME_MS = 16;
 const RESPONSIVE_TARGET = 1.5;
 const LATENCY_TARGET = 1.5;
 
@@ -239,7 +242,8 @@ type Longest = {
   wall: number;
   /** The longest collection pause (thread time). */
   collection: number;
-  overLimit: number;
+  /** Tasks longer than a frame (thread time). */
+  overFrame: number;
 };
 
 const isCollection = (event: TraceEvent): boolean =>
@@ -263,7 +267,7 @@ function collectionTime(task: TraceEvent, collections: readonly TraceEvent[]): n
  * cost the page; the clock adds the time the machine ran other processes meanwhile, which on a
  * shared machine dwarfs a task of a few milliseconds. The collector's pauses come when the whole
  * page's heap calls for them, in whichever window that happens, so the comparison leaves them
- * out; the 50 ms limit counts them.
+ * out; the frame limit counts them.
  */
 function longestTasks(events: readonly TraceEvent[], windows: readonly WindowKind[]): Longest[] {
   const stamps = events.filter((event) => event.name === 'TimeStamp');
@@ -279,7 +283,7 @@ function longestTasks(events: readonly TraceEvent[], windows: readonly WindowKin
   return windows.map((kind, index) => {
     const start = at(`${kind} ${index} start`);
     const end = at(`${kind} ${index} end`);
-    const longest: Longest = { work: 0, thread: 0, wall: 0, collection: 0, overLimit: 0 };
+    const longest: Longest = { work: 0, thread: 0, wall: 0, collection: 0, overFrame: 0 };
     for (const task of tasks) {
       if (task.ts < start || task.ts > end) continue;
       const thread = (task.tdur ?? task.dur ?? 0) / 1000;
@@ -288,7 +292,7 @@ function longestTasks(events: readonly TraceEvent[], windows: readonly WindowKin
       longest.thread = Math.max(longest.thread, thread);
       longest.wall = Math.max(longest.wall, (task.dur ?? 0) / 1000);
       longest.collection = Math.max(longest.collection, collection);
-      if (thread > LONG_TASK_MS) longest.overLimit += 1;
+      if (thread > FRAME_MS) longest.overFrame += 1;
     }
     return longest;
   });
@@ -348,14 +352,14 @@ async function responsiveness(
     const perSecond = analysed / ((WINDOW_PAIRS * WINDOW_MS) / 1000);
     const windowsDone = `${WINDOW_PAIRS} pairs of ${WINDOW_MS / 1000} s windows`;
     const longestScanning = worst(scanning, (l) => l.thread);
-    const overLimit = (windowsOfKind: Longest[]) =>
-      windowsOfKind.reduce((sum, l) => sum + l.overLimit, 0);
+    const overFrame = (windowsOfKind: Longest[]) =>
+      windowsOfKind.reduce((sum, l) => sum + l.overFrame, 0);
     return [
       {
-        name: `QR scanner, ${profile.name}: camera frames a second ÷ frames analysed a second`,
+        name: `QR scanner, ${profile.name}: camera frames a second ÷ frames analysed a second (fails under ${FPS_LEAST} a second, at over ${ms(1000 / FPS_LEAST)} a frame)`,
         ratio: CAMERA_FPS / perSecond,
         target: FPS_TARGET,
-        detail: `${CAMERA_FPS} ÷ ${perSecond.toFixed(1)}, ${windowsDone}`,
+        detail: `${CAMERA_FPS} ÷ ${perSecond.toFixed(1)}, ${ms(1000 / perSecond)} a frame analysed, ${windowsDone}`,
       },
       {
         name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time, collector aside) while frames are analysed ÷ camera idle, median of pairs`,
@@ -364,10 +368,10 @@ async function responsiveness(
         detail: `median of ${WINDOW_PAIRS} pairs, medians ${medians}; longest in all windows with the collector ${both((l) => l.thread)}, its longest pause ${both((l) => l.collection)}, by the clock ${both((l) => l.wall)}; ${windowsDone}`,
       },
       {
-        name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time) while frames are analysed ÷ ${LONG_TASK_MS} ms`,
-        ratio: longestScanning / LONG_TASK_MS,
+        name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time, collector included) while frames are analysed ÷ a ${FRAME_MS} ms frame`,
+        ratio: longestScanning / FRAME_MS,
         target: 1,
-        detail: `${longestScanning.toFixed(2)} ms; ${overLimit(scanning)} tasks over ${LONG_TASK_MS} ms while scanning, ${overLimit(idle)} while idle`,
+        detail: `${longestScanning.toFixed(2)} ms; ${overFrame(scanning)} tasks over ${FRAME_MS} ms while scanning, ${overFrame(idle)} while idle`,
       },
     ];
   } finally {
