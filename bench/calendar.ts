@@ -21,7 +21,7 @@ import { BLANK_SELECTOR, onBenchStage } from './coldStart';
 import type { Figure } from './figure';
 
 const DRIVER = 'sofor';
-const TARGET = 1.3;
+const TARGET = 1.1;
 
 /**
  * What the first frame after a tap on a day must show: the day cell `selected` drawn selected,

@@ -30,8 +30,8 @@ const HOME_REQUESTS = 3;
 /** The bottom bar's ring grows for 200 ms before it changes the tab (CustomBottomNavigationBar). */
 const BAR_BOUNCE_MS = 200;
 const OTHER_TAB = 'Takvim';
-const COLD_TARGET = 1.25;
-const SHOWN_TARGET = 1.3;
+const COLD_TARGET = 1.05;
+const SHOWN_TARGET = 1.1;
 
 async function coldFigures(): Promise<Figure[]> {
   return (await coldStarts()).map(({ profile, app, blank, reply }) => {

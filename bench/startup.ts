@@ -6,7 +6,7 @@ import { coldStarts, MAIN_MENU_SELECTOR } from './coldStart';
 import type { Figure } from './figure';
 
 export const SPLASH_REQUESTS = 2;
-const TARGET = 1.25;
+const TARGET = 1.05;
 
 export async function runStartupBench(): Promise<Figure[]> {
   return (await coldStarts()).map(({ profile, app, blank, reply }) => {
