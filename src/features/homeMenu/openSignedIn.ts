@@ -4,8 +4,8 @@ import { replaceStack, type ScreenNavigation } from '@/navigation/navigation';
 import type { RootRouteName } from '@/navigation/routes';
 import { session } from '@/session/session';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';
+import { startAhead } from '@/state/queryClient';
 import { getLocationsNotifierProvider } from '@/state/routeSelection';
-import { sendAhead } from '@/state/sendAhead';
 
 import { homeMenuTabs } from './tabSet';
 
@@ -23,9 +23,9 @@ export function openSignedIn(
   route: SignedInRoute,
 ): void {
   if (route === 'HomeMenuRoute') {
-    sendAhead(client, notificationCountNotifierProvider.options());
+    startAhead(client, notificationCountNotifierProvider.options());
     if (homeMenuTabs(session)[0]?.route === 'HomeViewRoute') {
-      sendAhead(client, getLocationsNotifierProvider.options());
+      startAhead(client, getLocationsNotifierProvider.options());
     }
   }
   replaceStack(navigation, route);

@@ -7,7 +7,6 @@ import {
   selectedRouteId,
 } from '@/api/models/home';
 import { getRoutesService2 } from '@/api/services/home';
-import { takeOverStaleTime } from '@/state/sendAhead';
 
 import { currentValue } from './currentValue';
 import { type HolderView, sharedHolderOptions } from './holderView';
@@ -74,7 +73,6 @@ export function useRoutesHolder(): RoutesHolderView {
   const query = useQuery({
     ...options(locationId ?? ''),
     enabled: locationId !== null,
-    staleTime: takeOverStaleTime,
   });
   return {
     locationId,

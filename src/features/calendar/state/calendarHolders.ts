@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { GetShiftCalendarByDay } from '@/api/models/calendar';
 import { getShiftCalendarByDay, getShiftCalendarByMonth } from '@/api/services/calendar';
 import { replyOrNull } from '@/features/common/replies';
-import { sendAhead, takeOverStaleTime } from '@/state/sendAhead';
+import { startAhead } from '@/state/queryClient';
 
 import { ShiftDaySet, shiftDaysOf } from './shiftDays';
 
@@ -42,10 +42,10 @@ export const getShiftCalendarByDayProvider = {
 
 /**
  * The trips of `date`; the request waits while `enabled` is false (until the month has loaded).
- * The holder takes over the request sent from the tap for its day, or its reply.
+ * The holder takes over the request started from the tap for its day, or its reply.
  */
 export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
-  useQuery({ ...dayOptions(date), enabled, staleTime: takeOverStaleTime });
+  useQuery({ ...dayOptions(date), enabled });
 
 /**
  * Sends the request of a newly picked day at once, from the tap, before the page redraws; the
@@ -53,5 +53,5 @@ export const useShiftCalendarByDayHolder = (date: string, enabled: boolean) =>
  */
 export function useStartDayRequest(): (date: string) => void {
   const client = useQueryClient();
-  return useCallback((date: string) => sendAhead(client, dayOptions(date)), [client]);
+  return useCallback((date: string) => startAhead(client, dayOptions(date)), [client]);
 }

@@ -9,8 +9,8 @@ import { useEffect } from 'react';
 
 import { selectedLocation, selectedRouteId } from '@/api/models/home';
 import { getPassengersByRouteNotifierProvider } from '@/features/passengers';
+import { startAhead } from '@/state/queryClient';
 import { getLocationsNotifierProvider, getRoutesNotifierProvider } from '@/state/routeSelection';
-import { sendAhead } from '@/state/sendAhead';
 
 /** Sends a holder's request ahead when the holder has never loaded: a loaded one is not sent again. */
 function sendIfNew<T, Key extends QueryKey>(
@@ -18,7 +18,7 @@ function sendIfNew<T, Key extends QueryKey>(
   options: FetchQueryOptions<T, Error, T, Key>,
 ): void {
   const known = client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-  if (known === undefined) sendAhead(client, options);
+  if (known === undefined) startAhead(client, options);
 }
 
 /** Sends the request that follows the reply of `loaded` (a key's hash), when there is one. */

@@ -2,7 +2,6 @@ import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tan
 
 import { getPassengersByRouteService2 } from '@/api/services/home';
 import { currentValue } from '@/state/routeSelection';
-import { takeOverStaleTime } from '@/state/sendAhead';
 
 import { markPassenger, type PassengerMark } from '../passengerRows';
 
@@ -37,4 +36,4 @@ export const getPassengersByRouteNotifierProvider = {
  * takes over a request sent ahead of it, or its reply.
  */
 export const usePassengersByRouteHolder = (routeId: string | null) =>
-  useQuery({ ...options(routeId ?? ''), enabled: routeId !== null, staleTime: takeOverStaleTime });
+  useQuery({ ...options(routeId ?? ''), enabled: routeId !== null });
