@@ -10,6 +10,7 @@ import { runNotificationListBench } from './notificationList';
 import { runPhotoPreparationBench } from './photoPreparation';
 import { runQrScanBench } from './qrScan';
 import { runReplyDecodingBench } from './replyDecoding';
+import { runShiftHeapBench } from './shiftHeap';
 import { runStartupBench } from './startup';
 import { runWalletBench } from './wallet';
 
@@ -24,6 +25,7 @@ const benches: Readonly<Record<string, () => Figure[] | Promise<Figure[]>>> = {
   wallet: runWalletBench,
   calendar: runCalendarBench,
   qr: runQrScanBench,
+  shiftHeap: runShiftHeapBench,
 };
 
 function selectedBenches(names: readonly string[]): (() => Figure[] | Promise<Figure[]>)[] {

@@ -9,7 +9,7 @@ const ROUTE = '08:00 - Hafta Sonu Mesaisi';
  * The route with a passenger who comes and one who does not. A driver runs one service at a
  * time: the demo's other running services are finished first, so this one can start.
  */
-export async function pickRoute(f: Flow): Promise<void> {
+export async function pickRoute(f: Pick<Flow, 'page' | 'backend'>): Promise<void> {
   f.backend.db
     .prepare(
       "UPDATE routes SET service_status = 'passive', location_status = 'passive' WHERE service_status = 'active' AND shift_time || ' - ' || plan_name <> ?",
