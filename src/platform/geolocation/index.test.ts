@@ -74,8 +74,11 @@ describe('Android geolocation', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('gives up on a position request that never answers once the time limit passes', async () => {
-    native.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+  it('gives up at the time limit, and a later request waits for the one still running', async () => {
+    let answer: (location: typeof fix) => void = () => undefined;
+    native.getCurrentPositionAsync.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
     let failure: string | null = null;
     geolocation
       .getCurrentPosition({ accuracy: 'best', timeLimitMs: 5_000 })
@@ -85,7 +88,18 @@ describe('Android geolocation', () => {
     expect(failure).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
     expect(failure).toBe('no answer within 5000 ms');
+
+    const later = geolocation.getCurrentPosition({ accuracy: 'best', timeLimitMs: 5_000 });
+    await jest.advanceTimersByTimeAsync(1_000);
+    answer(fix);
+    await expect(later).resolves.toEqual(position);
+    expect(native.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
+
+    // Once answered, the next request is a new one.
+    native.getCurrentPositionAsync.mockResolvedValue(fix);
+    await geolocation.getCurrentPosition({ accuracy: 'best', timeLimitMs: null });
+    expect(native.getCurrentPositionAsync).toHaveBeenCalledTimes(2);
   });
 
   it('rejects when the device has no position to give', async () => {

@@ -39,6 +39,26 @@ const permissions: Record<
   },
 };
 
+/**
+ * The one-shot request of each accuracy that has not answered yet. Nothing can end one (it takes
+ * no time limit and no cancellation), and it keeps the location hardware on until it answers, so
+ * a caller arriving meanwhile waits for the same answer instead of starting another.
+ */
+const pending = new Map<PositionAccuracy, Promise<Location.LocationObject>>();
+
+function currentPosition(accuracy: PositionAccuracy): Promise<Location.LocationObject> {
+  let request = pending.get(accuracy);
+  if (request === undefined) {
+    request = Location.getCurrentPositionAsync({
+      accuracy: accuracies[accuracy],
+      distanceInterval: 0,
+      mayShowUserSettingsDialog: false,
+    }).finally(() => pending.delete(accuracy));
+    pending.set(accuracy, request);
+  }
+  return request;
+}
+
 function onResume(poll: () => void): () => void {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') poll();
@@ -48,16 +68,7 @@ function onResume(poll: () => void): () => void {
 
 export const geolocation: Geolocation = {
   getCurrentPosition: async ({ accuracy, timeLimitMs }) =>
-    toPosition(
-      await withTimeLimit(
-        Location.getCurrentPositionAsync({
-          accuracy: accuracies[accuracy],
-          distanceInterval: 0,
-          mayShowUserSettingsDialog: false,
-        }),
-        timeLimitMs,
-      ),
-    ),
+    toPosition(await withTimeLimit(currentPosition(accuracy), timeLimitMs)),
 
   getLastKnownPosition: async () => {
     const last = await Location.getLastKnownPositionAsync();
