@@ -209,21 +209,6 @@ export async function spanTime(page: Page, timeout = 60_000): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/**
- * Milliseconds of a bare `JSON.parse` in `page` of the reply at `url`, fetched once more: what a
- * bigger reply costs any screen before it draws a thing.
- */
-export function parseTime(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (address) => {
-    const reply = await fetch(address);
-    if (!reply.ok) throw new Error(`fetching the reply again failed: ${reply.status}`);
-    const text = await reply.text();
-    const start = performance.now();
-    JSON.parse(text);
-    return performance.now() - start;
-  }, url);
-}
-
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;

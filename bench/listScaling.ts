@@ -17,9 +17,9 @@ import { one, run } from '../server/src/db/sql';
 import type { Ids } from '../server/src/seed/ids';
 import { seedRoute } from '../server/src/seed/seedRoutes';
 import type { SeedRoute, SeedStop } from '../server/src/seed/types';
-import { openPage, parseTime, type Profile, PROFILES, RUNS } from './browser';
+import { openPage, type Profile, PROFILES, RUNS } from './browser';
 import type { Figure } from './figure';
-import { medianTimes, type ReplyTimes, scaledRatio, scalingDetail } from './scaling';
+import { medianTimes, type ReplyTimes, replyTimes, scaledRatio, scalingDetail } from './scaling';
 
 const LOCATION = 'Ölçüm Şubesi';
 const PASSENGERS_PER_STOP = 10;
@@ -189,7 +189,7 @@ async function renderTime(
       { timeout: 60_000 },
     );
     const { __replyAt, __replyUrl, __shownAt } = (await marks.jsonValue()) as Required<Marks>;
-    return { render: __shownAt - __replyAt, parse: await parseTime(page, __replyUrl) };
+    return await replyTimes(page, __shownAt - __replyAt, __replyUrl);
   } finally {
     await context.close();
   }

@@ -11,9 +11,9 @@ import { launchChromium } from '../e2e/support/chromium';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
-import { median, openPage, parseTime, type Profile, PROFILES, RUNS } from './browser';
+import { median, openPage, type Profile, PROFILES, RUNS } from './browser';
 import type { Figure } from './figure';
-import { medianTimes, type ReplyTimes, scaledRatio, scalingDetail } from './scaling';
+import { medianTimes, type ReplyTimes, replyTimes, scaledRatio, scalingDetail } from './scaling';
 
 const DRIVER = 'sofor';
 const SIZES = [10, 1000] as const;
@@ -131,7 +131,7 @@ async function measure(
     const { __replyAt, __shownAt } = await marks(page, ['__replyAt', '__shownAt']);
     const url = await page.evaluate(() => (window as unknown as Marks).__replyUrl);
     if (url === undefined) throw new Error('no notification list reply');
-    const firstCard = { render: __shownAt - __replyAt, parse: await parseTime(page, url) };
+    const firstCard = await replyTimes(page, __shownAt - __replyAt, url);
 
     // A long press enters selection mode with the first card; then a tap ticks the second.
     await page

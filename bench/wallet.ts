@@ -11,17 +11,9 @@ import { mainMenu } from '../e2e/support/screens';
 import { APP_WEB, ensureWebExport } from '../scripts/webExport';
 import type { Db } from '../server/src/db/open';
 import { one, run } from '../server/src/db/sql';
-import {
-  openPage,
-  parseTime,
-  type Profile,
-  PROFILES,
-  RUNS,
-  type SpanMarks,
-  spanTime,
-} from './browser';
+import { openPage, type Profile, PROFILES, RUNS, type SpanMarks, spanTime } from './browser';
 import type { Figure } from './figure';
-import { medianTimes, type ReplyTimes, scaledRatio, scalingDetail } from './scaling';
+import { medianTimes, type ReplyTimes, replyTimes, scaledRatio, scalingDetail } from './scaling';
 
 const FREELANCER = 'serbest';
 const SIZES = [20, 2000] as const;
@@ -102,7 +94,7 @@ async function measure(
     const render = await spanTime(page, 30_000);
     const url = await page.evaluate(() => (window as unknown as Marks).__replyUrl);
     if (url === undefined) throw new Error('no movements reply');
-    return { render, parse: await parseTime(page, url) };
+    return await replyTimes(page, render, url);
   } finally {
     await context.close();
   }
