@@ -18,6 +18,9 @@ type Props = {
   tabs: readonly HomeMenuTab[];
   /** The tab shown; the highlight follows it, whether it was tapped or swiped to. */
   activeIndex: number;
+  /** Called as an item is tapped, before its ring's bounce. */
+  onTap: (index: number) => void;
+  /** Called once the ring has bounced: the tab to show. */
   onSelect: (index: number) => void;
 };
 
@@ -31,7 +34,7 @@ function run(value: Animated.Value, toValue: number, then?: () => void): void {
 }
 
 /** The main menu's bottom bar: icons on the brand colour, a bouncing ring around the tapped one. */
-export function CustomBottomNavigationBar({ tabs, activeIndex, onSelect }: Props) {
+export function CustomBottomNavigationBar({ tabs, activeIndex, onTap, onSelect }: Props) {
   const insets = useSafeAreaInsets();
   const { screenWidth, scaleWidth } = useScreenSize();
   const selectedPageIndex = activeIndex;
@@ -42,6 +45,7 @@ export function CustomBottomNavigationBar({ tabs, activeIndex, onSelect }: Props
   const tap = (index: number) => {
     const bounce = bounces[index];
     if (!bounce) return;
+    onTap(index);
     run(bounce, bounceTo, () => {
       onSelect(index);
       run(bounce, 0);

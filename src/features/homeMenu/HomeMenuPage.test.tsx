@@ -168,6 +168,55 @@ describe('the main menu', () => {
     expect(backend.requestsTo(paths.routes)).toHaveLength(1);
   });
 
+  /** Opens the menu on a home tab with one route, and reads the home tab's requests sent. */
+  async function openHomeWithRoute() {
+    await storeToken();
+    const backend = fakeBackend({
+      '/driver/getAllUserInfo': { response_val: '0', data: { is_driver: true } },
+      [paths.locations]: locationsReply(location('7', 'Merkez', true)),
+      [paths.routes]: routesReply(route('R1', 'Sabah', true)),
+      [paths.status]: statusReply(),
+      [paths.passengers]: noPassengers,
+    });
+    renderApp();
+    await screen.findByText('Sabah');
+    const chain = [paths.locations, paths.routes, paths.passengers];
+    const homeRequests = () =>
+      backend.requests.map((request) => request.path).filter((path) => chain.includes(path));
+    return { chain, homeRequests };
+  }
+
+  test('a tap on the home tab from another tab sends its requests during the bounce, once each, in order', async () => {
+    const { chain, homeRequests } = await openHomeWithRoute();
+    tapTab('Takvim');
+    await screen.findByRole('heading', { name: 'Takvim' });
+    expect(homeRequests()).toEqual(chain);
+
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(tab('Ana Sayfa'));
+      // The whole chain is answered while the ring bounces, before the tab is drawn.
+      await act(() => jest.advanceTimersByTimeAsync(150));
+      expect(heading('Servisim')).toBeNull();
+      expect(homeRequests()).toEqual([...chain, ...chain]);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('Sabah')).toBeTruthy();
+    // Long enough for a request the tab's own holders might send to be answered.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(homeRequests()).toEqual([...chain, ...chain]);
+  });
+
+  test('a tap on the home tab while it is shown sends nothing', async () => {
+    const { chain, homeRequests } = await openHomeWithRoute();
+    tapTab('Ana Sayfa');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(homeRequests()).toEqual(chain);
+    expect(screen.getByText('Sabah')).toBeTruthy();
+  });
+
   test('the activities tab keeps its own stack under the bottom bar until the tab is left', async () => {
     await openMenu(false, 0);
     tapTab('Aktiviteler');

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { initForegroundTask } from '@/features/backgroundLocation';
 import { useMounted } from '@/features/common/useMounted';
+import { startHomeRequests } from '@/features/home';
 import { versionControl } from '@/features/versionControl';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { session } from '@/session/session';
@@ -65,6 +66,12 @@ export function HomeMenuPage() {
         <CustomBottomNavigationBar
           tabs={tabs}
           activeIndex={state.index}
+          onTap={(index) => {
+            // The home tab's requests leave with the tap, while the ring bounces.
+            if (index !== state.index && tabs[index]?.route === 'HomeViewRoute') {
+              startHomeRequests(queryClient);
+            }
+          }}
           onSelect={(index) => {
             const tab = tabs[index];
             if (tab) navigation.navigate(tab.route);

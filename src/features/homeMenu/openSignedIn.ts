@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { startHomeRequests } from '@/features/home';
 import { replaceStack, type ScreenNavigation } from '@/navigation/navigation';
 import type { RootRouteName } from '@/navigation/routes';
 import { session } from '@/session/session';
 import { notificationCountNotifierProvider } from '@/state/notificationCount';
 import { startAhead } from '@/state/queryClient';
-import { getLocationsNotifierProvider } from '@/state/routeSelection';
 
 import { homeMenuTabs } from './tabSet';
 
@@ -14,8 +14,8 @@ export type SignedInRoute = Extract<RootRouteName, 'KvkkRoute' | 'HomeMenuRoute'
 
 /**
  * Replaces the whole stack by `route`. The main menu's first holders (the bell's count and the
- * locations of the home tab, when the menu opens on it) load while the menu is being drawn: their requests
- * leave now, in the order the menu would send them, and the holders take them over.
+ * home tab's, when the menu opens on it) load while the menu is being drawn: their requests leave
+ * now, in the order the menu would send them, and the holders take them over.
  */
 export function openSignedIn(
   navigation: ScreenNavigation,
@@ -25,7 +25,7 @@ export function openSignedIn(
   if (route === 'HomeMenuRoute') {
     startAhead(client, notificationCountNotifierProvider.options());
     if (homeMenuTabs(session)[0]?.route === 'HomeViewRoute') {
-      startAhead(client, getLocationsNotifierProvider.options());
+      startHomeRequests(client);
     }
   }
   replaceStack(navigation, route);

@@ -1,2 +1,2 @@
-export { useHomeRequestsSentAhead } from './homeRequestsAhead';
+export { startHomeRequests, useHomeRequestsSentAhead } from './homeRequestsAhead';
 export { checkServiceStatusByRouteNotifierProvider, useServiceStatusHolder } from './serviceStatus';
