@@ -180,7 +180,7 @@ describe('the main menu', () => {
     });
     renderApp();
     await screen.findByText('Sabah');
-    const chain = [paths.locations, paths.routes, paths.passengers];
+    const chain: string[] = [paths.locations, paths.routes, paths.passengers];
     const homeRequests = () =>
       backend.requests.map((request) => request.path).filter((path) => chain.includes(path));
     return { chain, homeRequests };
