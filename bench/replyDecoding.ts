@@ -1,113 +1,63 @@
-// How much the reply path costs on top of JSON.parse: the control-character filter plus decoding
-// into the passenger model, on a 1 MB reply with Turkish names, once with raw line breaks inside
-// every stop address (the backend writes multi-line addresses) and once without any. The baseline
-// parses the reply without the line breaks, which bare JSON.parse could not read otherwise.
-import { decodeReply } from '@/api/json/model';
-import { GetPassengersByRouteModel } from '@/api/models/home';
-import { filterControlCharacters } from '@/api/replyText';
+// How much the reply path costs on top of JSON.parse (replyDecodingCase.ts), on V8 (node) and on
+// the Hermes VM of `hermes-engine-cli`. On Hermes it also runs with run-time compilation refused,
+// so that the models' compiled field readers are held against the loop they replace.
+import { join } from 'node:path';
 
 import type { Figure } from './figure';
+import { runOnHermes } from './hermes';
+import { type DecodingTimes, measureReplyDecoding } from './replyDecodingCase';
 
-const firstNames = [
-  'Ayşe',
-  'Çağrı',
-  'Gülşen',
-  'İsmail',
-  'Öykü',
-  'Şükrü',
-  'Ümit',
-  'Kâzım',
-  'Hélène',
-];
-const lastNames = ['Yılmaz', 'Öztürk', 'Çelik', 'Şahin', 'Doğan', 'Güneş', 'Aydın', 'Kılıç'];
-const streets = ['Atatürk Cd.', 'İnönü Sk.', 'Gazi Mustafa Kemal Blv.', 'Çamlık Sk.'];
-const LINE_BREAK = '@@BR@@';
-
-function passenger(i: number): Record<string, unknown> {
-  return {
-    FazlaMesai_RotaDetayID: 100_000 + i,
-    RotaYonID: i % 2,
-    IsOnRoute: i % 3 !== 0,
-    YolcuID: 5_000 + i,
-    YolcuAdi: `${firstNames[i % firstNames.length]} ${lastNames[i % lastNames.length]}`,
-    Foto: i % 4 === 0 ? '' : `/uploads/photos/${i}.jpg`,
-    YolcuTel: `0532 ${String(1_000_000 + i).slice(1)}`,
-    DurakAdres: `${streets[i % streets.length]} No: ${i % 90}${LINE_BREAK}Kadıköy – İstanbul`,
-    Sira: i,
-    Latitude: (40.98 + (i % 100) / 1000).toFixed(6),
-    Longitude: (29.02 + (i % 77) / 1000).toFixed(6),
-    BildirimGonder: 1,
-    BindiButon: 1,
-    IndiButon: 1,
-    Bindi: i % 2,
-    Indi: 0,
-    AramaButton: 1,
-    VarisSaati: `0${7 + (i % 3)}:${String(i % 60).padStart(2, '0')}`,
-  };
-}
-
-/** The reply as the backend sends it (raw CR LF inside addresses) and the same reply without them. */
-export function makeReply(bytes: number): { sent: string; withoutBreaks: string } {
-  const data: Record<string, unknown>[] = [];
-  let size = 0;
-  while (size < bytes) {
-    const entry = passenger(data.length);
-    size += JSON.stringify(entry).length + 1;
-    data.push(entry);
-  }
-  const reply = { response_val: '0', response_text: '', route_title: 'Sabah Servisi', data };
-  const template = JSON.stringify(reply);
-  return {
-    sent: template.replaceAll(LINE_BREAK, '\r\n'),
-    withoutBreaks: template.replaceAll(LINE_BREAK, ''),
-  };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
+const V8_ROUNDS = 60;
+// Hermes's clock ticks in whole milliseconds: each sample is the mean of a few runs.
+const HERMES_ROUNDS = 30;
+const HERMES_REPEATS = 3;
 
 const collectGarbage = (globalThis as { gc?: () => void }).gc;
 
-/** Median times of actions measured in turn, each after a garbage collection when available. */
-function timeInTurn(actions: readonly (() => unknown)[], rounds: number): number[] {
-  const samples = actions.map(() => [] as number[]);
-  for (let i = 0; i < rounds; i++) {
-    actions.forEach((action, index) => {
-      collectGarbage?.();
-      const start = performance.now();
-      action();
-      samples[index]?.push(performance.now() - start);
-    });
-  }
-  return samples.map(median);
+function ms(value: number): string {
+  return `${value.toFixed(2)} ms`;
 }
 
-export function runReplyDecodingBench(): Figure[] {
-  const { sent, withoutBreaks } = makeReply(1_000_000);
-  if (filterControlCharacters(sent) !== withoutBreaks)
-    throw new Error('the filter changed the data');
-  const replyPath = (reply: string) => () =>
-    decodeReply(filterControlCharacters(reply), GetPassengersByRouteModel);
-  const actions = [() => JSON.parse(withoutBreaks), replyPath(sent), replyPath(withoutBreaks)];
-  const rounds = 60;
-  timeInTurn(actions, 15); // warm-up
-  const [bare = NaN, withBreaks = NaN, clean = NaN] = timeInTurn(actions, rounds);
-  const passengers = decodeReply(filterControlCharacters(sent), GetPassengersByRouteModel).data;
-  const size = `${(sent.length / 1e6).toFixed(2)} MB, ${passengers?.length ?? 0} passengers`;
+function figures(engine: string, times: DecodingTimes, targets: [number, number]): Figure[] {
+  const { bare, withBreaks, clean, rounds, megabytes, passengers } = times;
+  const size = `${megabytes.toFixed(2)} MB, ${passengers} passengers`;
   return [
     {
-      name: 'reply decoding, a line break in every address: (filter + decode) ÷ bare JSON.parse',
+      name: `reply decoding on ${engine}, a line break in every address: (filter + decode) ÷ bare JSON.parse`,
       ratio: withBreaks / bare,
-      target: 1.6,
-      detail: `${size}: ${withBreaks.toFixed(2)} ms ÷ ${bare.toFixed(2)} ms, median of ${rounds}`,
+      target: targets[0],
+      detail: `${size}: ${ms(withBreaks)} ÷ ${ms(bare)}, median of ${rounds}`,
     },
     {
-      name: 'reply decoding, a clean reply: (filter + decode) ÷ bare JSON.parse',
+      name: `reply decoding on ${engine}, a clean reply: (filter + decode) ÷ bare JSON.parse`,
       ratio: clean / bare,
-      target: 1.3,
-      detail: `${size}: ${clean.toFixed(2)} ms ÷ ${bare.toFixed(2)} ms, median of ${rounds}`,
+      target: targets[1],
+      detail: `${size}: ${ms(clean)} ÷ ${ms(bare)}, median of ${rounds}`,
+    },
+  ];
+}
+
+async function measureOnHermes(loopReaders: boolean): Promise<DecodingTimes> {
+  const printed = await runOnHermes(
+    join(import.meta.dirname, 'replyDecodingHermesEntry.ts'),
+    loopReaders ? 'replyDecodingLoopReaders' : 'replyDecoding',
+    { LOOP_READERS: loopReaders, ROUNDS: HERMES_ROUNDS, REPEATS: HERMES_REPEATS },
+  );
+  return JSON.parse(printed) as DecodingTimes;
+}
+
+export async function runReplyDecodingBench(): Promise<Figure[]> {
+  const onV8 = measureReplyDecoding({ now: () => performance.now(), collectGarbage }, V8_ROUNDS);
+  const onHermes = await measureOnHermes(false);
+  const withLoopReaders = await measureOnHermes(true);
+  return [
+    ...figures('V8', onV8, [1.5, 1.3]),
+    ...figures('Hermes', onHermes, [1.8, 1.4]),
+    {
+      name: 'reply decoding on Hermes, a line break in every address: compiled field readers ÷ the loop',
+      ratio: onHermes.withBreaks / withLoopReaders.withBreaks,
+      target: 1,
+      detail: `${ms(onHermes.withBreaks)} ÷ ${ms(withLoopReaders.withBreaks)}, median of ${HERMES_ROUNDS} of ${HERMES_REPEATS} runs each`,
     },
   ];
 }
