@@ -4,9 +4,19 @@ import { HttpError } from '@/platform/http/types';
 // Control characters only: C0, DEL and C1. Every printable character of every script stays.
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
 const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F-\u009F]+/g;
+// A whole-text match of the complement: on Hermes twice as fast as searching for a control.
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const WITHOUT_CONTROL_CHARACTERS = /^[^\u0000-\u001F\u007F-\u009F]*$/;
+
+export const removeByReplace = (text: string): string => text.replace(CONTROL_CHARACTERS, '');
+export const removeBySplit = (text: string): string => text.split(CONTROL_CHARACTERS).join('');
+
+// Each engine removes them the way it does fastest on a 1 MB reply (`npm run bench -- decoding`).
+const onHermes = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined;
+const removeControlCharacters = onHermes ? removeBySplit : removeByReplace;
 
 export function filterControlCharacters(text: string): string {
-  return text.search(CONTROL_CHARACTERS) === -1 ? text : text.replace(CONTROL_CHARACTERS, '');
+  return WITHOUT_CONTROL_CHARACTERS.test(text) ? text : removeControlCharacters(text);
 }
 
 type Charset = 'utf-8' | 'latin-1' | 'us-ascii' | 'iso-8859-9' | 'windows-1254';
