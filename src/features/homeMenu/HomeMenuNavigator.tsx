@@ -78,7 +78,11 @@ type Props = {
   tabBar: (props: MaterialTopTabBarProps) => ReactNode;
 };
 
-/** The main menu's tab container: swipeable pages above the given bar, no fallback on back. */
+/**
+ * The main menu's tab container: swipeable pages above the given bar, no fallback on back. A tab
+ * is first set up when it is shown: a page swiped into view is blank until it is shown, as every
+ * tab not shown is.
+ */
 export function HomeMenuNavigator({ tabs, tabBar }: Props) {
   return (
     <Tab.Navigator
@@ -86,6 +90,7 @@ export function HomeMenuNavigator({ tabs, tabBar }: Props) {
       backBehavior="none"
       tabBar={tabBar}
       style={pagerFrameStyle}
+      screenOptions={{ lazy: true }}
     >
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={tabPages[name]} />
