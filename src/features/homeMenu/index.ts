@@ -1,1 +1,1 @@
-export { openSignedIn, type SignedInRoute } from './openSignedIn';
+export { type MenuReplies, openSignedIn, type SignedInRoute } from './openSignedIn';

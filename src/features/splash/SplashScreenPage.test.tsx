@@ -117,6 +117,40 @@ describe('the check begun by the program entry', () => {
     expect(takeEarlyStart()).toBeNull();
   });
 
+  test('sends the main menu’s first requests on the consent reply, before any page is drawn; the menu takes them over', async () => {
+    await storeToken('tok');
+    const backend = fakeBackend({
+      '/driver/checkKVKK': consent('1'),
+      '/driver/getNotificationCount': { response_val: '0', notification_count: 3 },
+      [homePaths.locations]: locationsReply(location('7', 'Merkez', true), location('8', 'Şube 2')),
+    });
+    startEarly();
+    await waitFor(() => expect(paths(backend)).toContain(homePaths.locations));
+    expect(paths(backend)).toEqual([
+      '/driver/getAllUserInfo',
+      '/driver/checkKVKK',
+      '/driver/getNotificationCount',
+      homePaths.locations,
+    ]);
+
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['HomeMenuRoute']));
+    expect(await screen.findByText('Merkez')).toBeTruthy();
+    expect(screen.getByLabelText('Bildirimler, 3 okunmamış')).toBeTruthy();
+    expect(backend.requestsTo(homePaths.locations)).toHaveLength(1);
+    expect(backend.requestsTo('/driver/getNotificationCount')).toHaveLength(1);
+  });
+
+  test('a pending consent sends none of the main menu’s requests', async () => {
+    await storeToken('tok');
+    const backend = fakeBackend({ '/driver/checkKVKK': consent('0') });
+    startEarly();
+    renderApp();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['KvkkRoute']));
+    expect(backend.requestsTo('/driver/getNotificationCount')).toEqual([]);
+    expect(backend.requestsTo(homePaths.locations)).toEqual([]);
+  });
+
   test('without a stored token sends nothing', async () => {
     const backend = fakeBackend();
     startEarly();

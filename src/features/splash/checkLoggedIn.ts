@@ -4,7 +4,7 @@ import { openSignedIn } from '@/features/homeMenu';
 import { replaceTop, type ScreenNavigation } from '@/navigation/navigation';
 import { getToken } from '@/storage/token';
 
-import { takeEarlyStart } from './earlyStart';
+import { type StartOutcome, takeEarlyStart } from './earlyStart';
 import { decideFirstRoute } from './firstRoute';
 
 /**
@@ -16,10 +16,13 @@ export async function checkLoggedIn(
   client: QueryClient,
   isMounted: () => boolean,
 ): Promise<void> {
-  const route = await (takeEarlyStart() ?? getToken().then(decideFirstRoute));
+  const { route, menuReplies } = await (takeEarlyStart() ??
+    getToken()
+      .then(decideFirstRoute)
+      .then((first): StartOutcome => ({ route: first })));
   if (route === 'LoginRoute') {
     if (isMounted()) replaceTop(navigation, 'LoginRoute');
     return;
   }
-  openSignedIn(navigation, client, route);
+  openSignedIn(navigation, client, route, menuReplies);
 }

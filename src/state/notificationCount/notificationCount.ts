@@ -1,11 +1,11 @@
 import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
-import { getNotificationCount } from '@/api/services/notifications';
+import { readNotificationCount } from './readCount';
 
 const options = () =>
   queryOptions({
     queryKey: ['notificationCount'] as const,
-    queryFn: async (): Promise<number> => (await getNotificationCount()).notificationCount ?? 0,
+    queryFn: readNotificationCount,
     // Every bell shows the same count; a newly shown one does not fetch it again.
     refetchOnMount: false,
   });

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { selectedLocation, selectedRouteId } from '@/api/models/home';
+import { type GetLocationsModel, selectedLocation, selectedRouteId } from '@/api/models/home';
 import { getPassengersByRouteNotifierProvider } from '@/features/passengers';
 import { startAhead } from '@/state/queryClient';
 import { getLocationsNotifierProvider, getRoutesNotifierProvider } from '@/state/routeSelection';
@@ -68,15 +68,15 @@ export function useHomeRequestsSentAhead(): void {
 }
 
 /**
- * Starts the home tab's requests before the tab is drawn: the locations now, then each of the
- * chain as the reply it follows arrives, until the passengers have been started or the locations
- * are dropped (not taken over in time, or a sign-out). Nothing is started while the tab's
- * locations are observed or loading.
+ * Starts the home tab's requests before the tab is drawn: the locations now (or `sent`, their
+ * request already under way), then each of the chain as the reply it follows arrives, until the
+ * passengers have been started or the locations are dropped (not taken over in time, or a
+ * sign-out). Nothing is started while the tab's locations are observed or loading.
  */
-export function startHomeRequests(client: QueryClient): void {
+export function startHomeRequests(client: QueryClient, sent?: Promise<GetLocationsModel>): void {
   const locations = getLocationsNotifierProvider.options();
   if (isHeld(client, locations.queryKey)) return;
-  startAhead(client, locations);
+  startAhead(client, locations, sent);
   const locationsHash = hashKey(locations.queryKey);
   const stop = client.getQueryCache().subscribe((event) => {
     const dropped = event.type === 'removed' && event.query.queryHash === locationsHash;
