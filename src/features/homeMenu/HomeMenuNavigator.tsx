@@ -78,11 +78,7 @@ type Props = {
   tabBar: (props: MaterialTopTabBarProps) => ReactNode;
 };
 
-/**
- * The main menu's tab container: swipeable pages above the given bar, no fallback on back. A tab
- * is first set up when it is shown: a page swiped into view is blank until it is shown, as every
- * tab not shown is.
- */
+/** The main menu's tab container: swipeable pages above the given bar, no fallback on back. */
 export function HomeMenuNavigator({ tabs, tabBar }: Props) {
   return (
     <Tab.Navigator
@@ -90,7 +86,6 @@ export function HomeMenuNavigator({ tabs, tabBar }: Props) {
       backBehavior="none"
       tabBar={tabBar}
       style={pagerFrameStyle}
-      screenOptions={{ lazy: true }}
     >
       {tabs.map((name) => (
         <Tab.Screen key={name} name={name} component={tabPages[name]} />
