@@ -6,8 +6,8 @@
 // callback, against the worker's own time for that frame. The page is
 // instrumented from outside: wrappers record when a camera picture is taken, when an image is
 // posted to the worker and when its answer arrives; the worker runs behind a prelude that times
-// each image from its arrival to its answer; the callback's first call into the browser (the
-// location permission query) marks the callback.
+// each image from its arrival to its answer; the callback's first call into the browser (its
+// position request) marks the callback.
 import type { Browser, Page, Worker } from 'playwright-core';
 
 import { demoAccount } from '../e2e/support/accounts';
@@ -29,9 +29,8 @@ const WINDOW_PAIRS = 6;
 const CHECK_INS = 6;
 /** The fake camera's rate, which the scanner analyses in full while detection keeps up. */
 const CAMERA_FPS = 15;
-/** The fewest frames analysed a second that pass: 14 of the camera's 15. */
+/** The fewest frames analysed a second that pass, 14 of the camera's 15: 71 ms a frame. */
 const FPS_LEAST = 14;
-const FPS_TARGET = CAMERA_FPS / FPS_LEAST;
 /** One frame at 60 Hz: a longer task on the page's thread drops a frame of the screen. */
 const FRAME_MS = 16;
 const RESPONSIVE_TARGET = 1.5;
@@ -44,8 +43,8 @@ type PageMarks = {
   images: number[];
   /** ...of each answer's arrival, with the number of codes in it. */
   answers: { at: number; codes: number }[];
-  /** ...of each location permission query. */
-  queries: number[];
+  /** ...of each position request. */
+  positionAsks: number[];
 };
 type Decode = { start: number; end: number };
 type WorkerControl = { decodes: Decode[]; hold(on: boolean): void };
@@ -106,7 +105,7 @@ function workerPrelude(): void {
 /** Runs in the page before the app: the marks, and the worker started behind its prelude. */
 function instrumentPage(prelude: string): void {
   const now = () => performance.timeOrigin + performance.now();
-  const marks: PageMarks = { captures: [], images: [], answers: [], queries: [] };
+  const marks: PageMarks = { captures: [], images: [], answers: [], positionAsks: [] };
   (window as unknown as { __qr: PageMarks }).__qr = marks;
 
   const draw = CanvasRenderingContext2D.prototype.drawImage;
@@ -140,10 +139,13 @@ function instrumentPage(prelude: string): void {
     if (Array.isArray(data)) marks.answers.push({ at: now(), codes: data.length });
   });
 
-  const query = Permissions.prototype.query;
-  Permissions.prototype.query = function (this: Permissions, descriptor: PermissionDescriptor) {
-    if (descriptor.name === 'geolocation') marks.queries.push(now());
-    return query.call(this, descriptor);
+  const ask = Geolocation.prototype.getCurrentPosition;
+  Geolocation.prototype.getCurrentPosition = function (
+    this: Geolocation,
+    ...args: Parameters<typeof ask>
+  ) {
+    marks.positionAsks.push(now());
+    return ask.apply(this, args);
   };
 
   const NativeWorker = window.Worker;
@@ -181,6 +183,9 @@ async function openScanner(
   try {
     const context = await browser.newContext({
       ...PHONE,
+      // The page's policy lets workers start from its own origin only; the worker starts here
+      // from a script made in the page, its prelude in front.
+      bypassCSP: true,
       geolocation: POSITION,
       permissions: ['geolocation', 'camera'],
     });
@@ -356,10 +361,10 @@ async function responsiveness(
       windowsOfKind.reduce((sum, l) => sum + l.overFrame, 0);
     return [
       {
-        name: `QR scanner, ${profile.name}: camera frames a second ÷ frames analysed a second (fails under ${FPS_LEAST} a second, at over ${ms(1000 / FPS_LEAST)} a frame)`,
-        ratio: CAMERA_FPS / perSecond,
-        target: FPS_TARGET,
-        detail: `${CAMERA_FPS} ÷ ${perSecond.toFixed(1)}, ${ms(1000 / perSecond)} a frame analysed, ${windowsDone}`,
+        name: `QR scanner frame rate, ${profile.name}: time between frames analysed ÷ ${ms(1000 / FPS_LEAST)} (${FPS_LEAST} of the camera's ${CAMERA_FPS} a second)`,
+        ratio: FPS_LEAST / perSecond,
+        target: 1,
+        detail: `${ms(1000 / perSecond)}: ${perSecond.toFixed(1)} frames analysed a second, ${windowsDone}`,
       },
       {
         name: `QR scanner responsiveness, ${profile.name}: longest main-thread task (thread time, collector aside) while frames are analysed ÷ camera idle, median of pairs`,
@@ -404,7 +409,7 @@ async function latency(backend: Backend, token: string, profile: Profile): Promi
       // One image is out at a time: the answer's image is the last one posted before it.
       const posted = marks.images.filter((at) => at < answer.at).at(-1) ?? NaN;
       const taken = marks.captures.filter((at) => at <= posted).at(-1) ?? NaN;
-      const callback = marks.queries.find((at) => at >= answer.at);
+      const callback = marks.positionAsks.find((at) => at >= answer.at);
       const decode = worker[index];
       if (callback === undefined || decode === undefined) return;
       const delay = callback - taken;
