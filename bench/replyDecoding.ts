@@ -10,7 +10,7 @@ import { type DecodingTimes, measureReplyDecoding } from './replyDecodingCase';
 const V8_ROUNDS = 60;
 // Hermes's clock ticks in whole milliseconds: each sample is the mean of a few runs.
 const HERMES_ROUNDS = 30;
-const HERMES_REPEATS = 3;
+const HERMES_REPEATS = 5;
 
 const collectGarbage = (globalThis as { gc?: () => void }).gc;
 
