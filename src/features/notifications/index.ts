@@ -1,3 +1,3 @@
-// The notifications feature's public entry: the bell drawn in the home app bar. Its pages are
-// reached by route only, so that their code is fetched when they are first shown.
+export { NoticesDetailPage } from './NoticesDetailPage';
 export { NotificationButton } from './NotificationButton';
+export { NotificationsPage } from './NotificationsPage';
