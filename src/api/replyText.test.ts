@@ -1,4 +1,4 @@
-import { filterControlCharacters, removeByReplace, removeBySplit } from '@/api/replyText';
+import { filterControlCharacters, removeByKeepingRuns, removeByReplace } from '@/api/replyText';
 
 // Reply texts as the backend writes them, and what JSON.parse reads after the filter.
 const replies: [string, string, unknown][] = [
@@ -19,10 +19,13 @@ describe('control-character filter', () => {
     expect(JSON.parse(filterControlCharacters(text))).toEqual(expected);
   });
 
-  test.each(replies)('removes the same characters by either form, %s', (_case, text) => {
-    expect(removeBySplit(text)).toBe(removeByReplace(text));
-    expect(filterControlCharacters(text)).toBe(removeByReplace(text));
-  });
+  test.each([...replies.map(([, text]) => text), '', '\r\n\u0085'])(
+    'removes the same characters by either form from %j',
+    (text) => {
+      expect(removeByKeepingRuns(text)).toBe(removeByReplace(text));
+      expect(filterControlCharacters(text)).toBe(removeByReplace(text));
+    },
+  );
 
   test('returns a text without control characters as it is', () => {
     const text = '{"a":"Kâzım – Ünye"}';

@@ -7,13 +7,16 @@ const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F-\u009F]+/g;
 // A whole-text match of the complement: on Hermes twice as fast as searching for a control.
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
 const WITHOUT_CONTROL_CHARACTERS = /^[^\u0000-\u001F\u007F-\u009F]*$/;
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const RUNS_WITHOUT_CONTROL_CHARACTERS = /[^\u0000-\u001F\u007F-\u009F]+/g;
 
 export const removeByReplace = (text: string): string => text.replace(CONTROL_CHARACTERS, '');
-export const removeBySplit = (text: string): string => text.split(CONTROL_CHARACTERS).join('');
+export const removeByKeepingRuns = (text: string): string =>
+  text.match(RUNS_WITHOUT_CONTROL_CHARACTERS)?.join('') ?? '';
 
 // Each engine removes them the way it does fastest on a 1 MB reply (`npm run bench -- decoding`).
 const onHermes = (globalThis as { HermesInternal?: unknown }).HermesInternal !== undefined;
-const removeControlCharacters = onHermes ? removeBySplit : removeByReplace;
+const removeControlCharacters = onHermes ? removeByKeepingRuns : removeByReplace;
 
 export function filterControlCharacters(text: string): string {
   return WITHOUT_CONTROL_CHARACTERS.test(text) ? text : removeControlCharacters(text);
