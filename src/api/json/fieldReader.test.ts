@@ -63,6 +63,13 @@ describe('field readers', () => {
       { numRuns: 300 },
     );
   });
+
+  test.each([2 ** 31 - 1, 2 ** 31, 2 ** 53, -(2 ** 31), -(2 ** 31) - 1, -0, 1.5, '1', true])(
+    'the compiled reader reads %p as an int as the loop does',
+    (count) => {
+      expect(outcome(() => compiled?.({ count }))).toEqual(outcome(() => generic({ count })));
+    },
+  );
 });
 
 test('a model reads the same before and after it compiles its reader', () => {

@@ -29,10 +29,11 @@ export function genericFieldReader(plans: readonly FieldPlan[], readField: ReadF
   };
 }
 
-// The happy path of each scalar kind, inlined; anything else goes through `readField`.
+// The happy path of each scalar kind, inlined; anything else goes through `readField`. A check
+// may pass fewer values than its kind takes: an integer beyond 32 bits is read by `readField`.
 const inlineChecks: Readonly<Record<string, (v: string) => string>> = {
   text: (v) => `typeof ${v} === "string"`,
-  int: (v) => `Number.isInteger(${v})`,
+  int: (v) => `(${v} | 0) === ${v}`,
   real: (v) => `(typeof ${v} === "number" && Number.isFinite(${v}))`,
   bool: (v) => `typeof ${v} === "boolean"`,
 };
