@@ -64,22 +64,32 @@ describe('a request started ahead of its holder', () => {
     client.clear();
   });
 
-  test('gives its error to the holder as the holder’s own load error, without sending again', async () => {
-    const { client, options, queryFn, observe, landed, fail } = setUp();
-    startAhead(client, options);
-    const { holder, stop } = observe();
-    fail(new Error('offline'));
-    await landed()?.catch(() => undefined);
+  test.each([
+    ['while the request runs', false],
+    ['after the error has landed', true],
+  ])(
+    'gives its error to a holder that comes %s as the holder’s own load error, without sending again',
+    async (_when, landedFirst) => {
+      const { client, options, queryFn, observe, landed, fail } = setUp();
+      startAhead(client, options);
+      if (landedFirst) {
+        fail(new Error('offline'));
+        await landed()?.catch(() => undefined);
+      }
+      const { holder, stop } = observe();
+      fail(new Error('offline'));
+      await landed()?.catch(() => undefined);
 
-    expect(queryFn).toHaveBeenCalledTimes(1);
-    expect(holder.getCurrentResult()).toMatchObject({
-      status: 'error',
-      error: new Error('offline'),
-      fetchStatus: 'idle',
-    });
-    stop();
-    client.clear();
-  });
+      expect(queryFn).toHaveBeenCalledTimes(1);
+      expect(holder.getCurrentResult()).toMatchObject({
+        status: 'error',
+        error: new Error('offline'),
+        fetchStatus: 'idle',
+      });
+      stop();
+      client.clear();
+    },
+  );
 
   test('is dropped by a sign-out in between: the next holder sends its own and never sees it', async () => {
     jest.useFakeTimers();

@@ -15,13 +15,13 @@ const TAKE_OVER_MS = 5_000;
 /** Marks the fetches `startAhead` began; compared by identity. */
 const STARTED_AHEAD: NonNullable<QueryState['fetchMeta']> = {};
 
+const startedAhead = (query: Query): boolean => query.state.fetchMeta === STARTED_AHEAD;
+
 /**
  * A holder's reply stays fresh for the take-over time when its request was started ahead of the
  * holder, so that the holder's first draw takes it over instead of sending the request again.
  */
-function takeOverStaleTime(query: Query): number {
-  return query.state.fetchMeta === STARTED_AHEAD ? TAKE_OVER_MS : 0;
-}
+const takeOverStaleTime = (query: Query): number => (startedAhead(query) ? TAKE_OVER_MS : 0);
 
 /**
  * State holders are created on first observation and dropped when nothing observes them.
@@ -35,6 +35,8 @@ export function createQueryClient(): QueryClient {
       queries: {
         gcTime: 0,
         staleTime: takeOverStaleTime,
+        // An error of a request started ahead is the holder's own, as its reply would be.
+        retryOnMount: (query) => !startedAhead(query),
         retry: false,
         networkMode: 'always',
         refetchOnWindowFocus: false,
