@@ -2,8 +2,9 @@
 // React Native ships): bundled with esbuild as the app resolves modules on Android, lowered with
 // the app's Babel syntax preset for Hermes v0 (which has no classes), run by the VM's binary.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { transformAsync } from '@babel/core';
@@ -48,12 +49,14 @@ async function bundleForHermes(
 /** Bundles `entry` (with `constants` defined), runs it on Hermes at full optimisation, returns what it printed. */
 export async function runOnHermes(
   entry: string,
-  name: string,
   constants: Readonly<Record<string, unknown>> = {},
 ): Promise<string> {
-  const folder = join(REPOSITORY, 'bench', 'out');
-  mkdirSync(folder, { recursive: true });
-  const file = join(folder, `${name}.hermes.js`);
-  writeFileSync(file, await bundleForHermes(entry, constants));
-  return execFileSync(HERMES, ['-O', file], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  const folder = mkdtempSync(join(tmpdir(), 'hermes-bench-'));
+  try {
+    const file = join(folder, 'bundle.js');
+    writeFileSync(file, await bundleForHermes(entry, constants));
+    return execFileSync(HERMES, ['-O', file], { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }

@@ -38,11 +38,11 @@ function figures(engine: string, times: DecodingTimes, targets: [number, number]
 }
 
 async function measureOnHermes(loopReaders: boolean): Promise<DecodingTimes> {
-  const printed = await runOnHermes(
-    join(import.meta.dirname, 'replyDecodingHermesEntry.ts'),
-    loopReaders ? 'replyDecodingLoopReaders' : 'replyDecoding',
-    { LOOP_READERS: loopReaders, ROUNDS: HERMES_ROUNDS, REPEATS: HERMES_REPEATS },
-  );
+  const printed = await runOnHermes(join(import.meta.dirname, 'replyDecodingHermesEntry.ts'), {
+    LOOP_READERS: loopReaders,
+    ROUNDS: HERMES_ROUNDS,
+    REPEATS: HERMES_REPEATS,
+  });
   return JSON.parse(printed) as DecodingTimes;
 }
 
