@@ -14,7 +14,9 @@ import { runShiftHeapBench } from './shiftHeap';
 import { runStartupBench } from './startup';
 import { runWalletBench } from './wallet';
 
-const benches: Readonly<Record<string, () => Figure[] | Promise<Figure[]>>> = {
+type Bench = () => Figure[] | Promise<Figure[]>;
+
+const benches: Readonly<Record<string, Bench>> = {
   decoding: runReplyDecodingBench,
   bundle: runBundleSizeBench,
   startup: runStartupBench,
@@ -28,7 +30,7 @@ const benches: Readonly<Record<string, () => Figure[] | Promise<Figure[]>>> = {
   shiftHeap: runShiftHeapBench,
 };
 
-function selectedBenches(names: readonly string[]): (() => Figure[] | Promise<Figure[]>)[] {
+function selectedBenches(names: readonly string[]): [string, Bench][] {
   const unknown = names.filter((name) => !(name in benches));
   if (unknown.length > 0) {
     throw new Error(
@@ -36,18 +38,31 @@ function selectedBenches(names: readonly string[]): (() => Figure[] | Promise<Fi
     );
   }
   const picked = names.length > 0 ? names : Object.keys(benches);
-  return picked.map((name) => benches[name]!);
+  return picked.map((name) => [name, benches[name]!]);
+}
+
+/** Prints each figure's line; false when one misses its target. */
+function printFigures(figures: readonly Figure[]): boolean {
+  let met = true;
+  for (const { name, ratio, target, detail } of figures) {
+    const ok = ratio <= target;
+    met &&= ok;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${name}: ${ratio.toFixed(2)} (target ≤ ${target}; ${detail})`,
+    );
+  }
+  return met;
 }
 
 async function main(): Promise<void> {
   let failed = false;
-  for (const bench of selectedBenches(process.argv.slice(2))) {
-    for (const { name, ratio, target, detail } of await bench()) {
-      const ok = ratio <= target;
-      failed ||= !ok;
-      console.log(
-        `${ok ? 'ok  ' : 'OVER'} ${name}: ${ratio.toFixed(2)} (target ≤ ${target}; ${detail})`,
-      );
+  // A bench that cannot finish fails the run, and the others still run.
+  for (const [name, bench] of selectedBenches(process.argv.slice(2))) {
+    try {
+      failed = !printFigures(await bench()) || failed;
+    } catch (error) {
+      failed = true;
+      console.log(`FAIL ${name}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
   process.exitCode = failed ? 1 : 0;
