@@ -10,7 +10,9 @@ import type { Fault } from '../../server/src/dev/faults';
 import type { LoggedRequest } from '../../server/src/dev/requestLog';
 import { createFileStore } from '../../server/src/files/fileStore';
 import { seedDatabase } from '../../server/src/seed/seedDatabase';
+import { appBuildOf } from '../../server/src/web/contentPolicy';
 import { type Account, seed } from './accounts';
+import { acceptHotSocket } from './hotSocket';
 
 export type Backend = {
   origin: string;
@@ -65,6 +67,7 @@ export async function startBackend(webRoot: string): Promise<Backend> {
   const uploadDir = mkdtempSync(join(tmpdir(), 'velkaris-e2e-uploads-'));
   cpSync(files, uploadDir, { recursive: true });
   const app = buildServer({ db, testMode: true, webRoot, uploadDir });
+  const dropHotSockets = appBuildOf(webRoot).dev ? acceptHotSocket(app.server) : () => undefined;
   // The database keeps only digests of the tokens: they are read off the sign-in replies.
   const tokens: string[] = [];
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -109,6 +112,7 @@ export async function startBackend(webRoot: string): Promise<Backend> {
       return token;
     },
     async close() {
+      dropHotSockets();
       await app.close();
       db.close();
       rmSync(uploadDir, { recursive: true, force: true });
