@@ -218,7 +218,7 @@ export async function runListScalingBench(): Promise<Figure[]> {
       }
       const [smallTimes, largeTimes] = [medianTimes(smallRuns), medianTimes(largeRuns)] as const;
       figures.push({
-        name: `passenger list scaling, ${profile.name}: reply → first card, ${large.count} passengers ÷ (${small.count} + the bigger reply's extra parse)`,
+        name: `passenger list scaling, ${profile.name}: reply → first card, ${large.count.toLocaleString('en-US')} passengers ÷ (${small.count} + the bigger reply's extra parse)`,
         ratio: scaledRatio(smallTimes, largeTimes),
         target: 2,
         detail: scalingDetail(smallTimes, largeTimes),
