@@ -1,10 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { APP_WEB, builtSettings, ensureWebExport, isFresh, type WebExport } from './webExport';
+import {
+  APP_WEB,
+  builtSettings,
+  ensureWebExport,
+  isFresh,
+  settingsFor,
+  type WebExport,
+} from './webExport';
 
 const outputDir = mkdtempSync(join(tmpdir(), 'velkaris-export-'));
 after(() => rmSync(outputDir, { recursive: true, force: true }));
@@ -51,3 +66,36 @@ void test(
     );
   },
 );
+
+void test('what Expo writes into the project folder calls for no new export; a source does', () => {
+  const project = mkdtempSync(join(tmpdir(), 'velkaris-project-'));
+  const built = mkdtempSync(join(tmpdir(), 'velkaris-project-export-'));
+  try {
+    const source = join(project, 'index.js');
+    writeFileSync(source, '');
+    const local: WebExport = {
+      ...target,
+      projectDir: project,
+      outputDir: built,
+      sources: [project],
+    };
+    writeFileSync(
+      join(built, 'build-settings.json'),
+      JSON.stringify(settingsFor(local, process.env)),
+    );
+    writeFileSync(join(built, 'index.html'), '');
+    const builtAt = new Date(Date.now() - 60_000);
+    utimesSync(join(built, 'index.html'), builtAt, builtAt);
+    const before = new Date(builtAt.getTime() - 60_000);
+    // Expo made its folder in the first export, before the page; a later export rewrites its log.
+    mkdirSync(join(project, '.expo', 'dev', 'logs'), { recursive: true });
+    for (const path of [source, project]) utimesSync(path, before, before);
+    writeFileSync(join(project, '.expo', 'dev', 'logs', 'export.log'), '{}');
+    assert.equal(isFresh(local), true, "Expo's log is no source");
+
+    writeFileSync(source, 'changed');
+    assert.equal(isFresh(local), false, 'a changed source calls for an export');
+  } finally {
+    for (const folder of [project, built]) rmSync(folder, { recursive: true, force: true });
+  }
+});
