@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { demoAccount } from './support/accounts';
 import { type Flow, flow } from './support/flow';
-import { cutTexts, scaleFonts } from './support/fontScale';
+import { cutTexts, overlaps, scaleFonts } from './support/fontScale';
 import { mainMenu, openMainMenu, pageFrame } from './support/screens';
 import { pickRoute } from './support/service';
 
@@ -47,7 +47,7 @@ for (const screen of screens) {
       await screen.open(f);
       await scaleFonts(f.page, scale);
       await f.shot(`font-${scale}`);
-      assert.deepEqual(await cutTexts(f.page), []);
+      assert.deepEqual([...(await cutTexts(f.page)), ...(await overlaps(f.page))], []);
     });
   }
 }

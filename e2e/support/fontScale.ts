@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { TAPPABLE } from './touchTargets';
+
 /**
  * Scales every font size, line height and letter spacing the page draws by `factor` and keeps
  * every box size, as Android's font scale does (react-native-web renders px and has none): the
@@ -32,9 +34,8 @@ export const scaleFonts = (page: Page, factor: number): Promise<void> =>
  * box or past a box that clips it. Texts in what a dialog covers do not count.
  */
 export const cutTexts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => {
+  page.evaluate((controls) => {
     const cuts: string[] = [];
-    const controls = '[role="button"],[role="switch"],[role="checkbox"],[role="tab"],[role="link"]';
     for (const text of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
       if (text.closest('[aria-hidden="true"],[inert]') !== null) continue;
       const box = text.getBoundingClientRect();
@@ -84,4 +85,82 @@ export const cutTexts = (page: Page): Promise<string[]> =>
       }
     }
     return cuts;
-  });
+  }, TAPPABLE);
+
+/**
+ * Controls drawn over one another: a tappable box or a drawn text meeting the tappable box or
+ * the drawn text of another control (a text outside every control counts as one of its own).
+ * A box and what it holds do not count, nor a part of a box that a box above it clips away, nor
+ * what a dialog covers.
+ */
+export const overlaps = (page: Page): Promise<string[]> =>
+  // No function is named inside: the test runner's transform would wrap it in a helper the page
+  // does not have.
+  page.evaluate((controls) => {
+    type Drawn = { element: Element; owner: Element; name: string; box: DOMRect };
+    const candidates: Drawn[] = [];
+    for (const element of Array.from(document.querySelectorAll(controls))) {
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      const box = element.getBoundingClientRect();
+      candidates.push({ element, owner: element, name, box });
+    }
+    for (const text of Array.from(document.querySelectorAll('[dir="auto"]'))) {
+      const name = text.textContent ?? '';
+      if (name.trim() === '') continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      // A text that lets taps through belongs to the control under it (a card's tap area drawn
+      // beneath its texts).
+      const under =
+        getComputedStyle(text).pointerEvents === 'none'
+          ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+          : null;
+      const owner = text.parentElement?.closest(controls) ?? under?.closest(controls) ?? text;
+      candidates.push({ element: text, owner, name, box });
+    }
+
+    const drawn: Drawn[] = [];
+    for (const { element, owner, name, box } of candidates) {
+      if (element.closest('[aria-hidden="true"],[inert]') !== null) continue;
+      if (getComputedStyle(element).visibility === 'hidden') continue;
+      let { left, top, right, bottom } = box;
+      for (let up: Element | null = element; up !== null; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const at = up.getBoundingClientRect();
+        left = Math.max(left, at.left);
+        top = Math.max(top, at.top);
+        right = Math.min(right, at.right);
+        bottom = Math.min(bottom, at.bottom);
+      }
+      if (right - left <= 1 || bottom - top <= 1) continue;
+      const visible = new DOMRect(left, top, right - left, bottom - top);
+      drawn.push({ element, owner, name: name.trim().slice(0, 40), box: visible });
+    }
+
+    const found: string[] = [];
+    drawn.forEach((a, index) => {
+      for (const b of drawn.slice(index + 1)) {
+        if (a.owner === b.owner) continue;
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        // A control wholly inside another one's tap area is held by it (a card's switch).
+        const [inner, outer] =
+          a.box.width * a.box.height < b.box.width * b.box.height ? [a, b] : [b, a];
+        const held =
+          inner.box.left >= outer.box.left - 1 &&
+          inner.box.right <= outer.box.right + 1 &&
+          inner.box.top >= outer.box.top - 1 &&
+          inner.box.bottom <= outer.box.bottom + 1;
+        if (held && a.element.matches(controls) && b.element.matches(controls)) continue;
+        if (across > 1 && down > 1) {
+          found.push(
+            `"${a.name}" overlaps "${b.name}" by ${Math.round(across)}×${Math.round(down)}`,
+          );
+        }
+      }
+    });
+    return found;
+  }, TAPPABLE);

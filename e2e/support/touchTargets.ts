@@ -3,6 +3,16 @@ import type { Page } from 'playwright-core';
 /** Android's minimum touch target, in CSS px (one dp each in the web build). */
 export const MIN_TARGET = 48;
 
+/** Every element a driver taps, as the web build renders it. */
+export const TAPPABLE = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  ...['button', 'switch', 'checkbox', 'tab', 'link', 'menuitem', 'radio'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(',');
+
 export type Target = { role: string; name: string; width: number; height: number };
 
 /**
@@ -13,15 +23,7 @@ export type Target = { role: string; name: string; width: number; height: number
 export const tappableTargets = (page: Page): Promise<Target[]> =>
   // No function is named inside: the test runner's transform would wrap it in a helper the page
   // does not have.
-  page.evaluate(() => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      ...['button', 'switch', 'checkbox', 'tab', 'link', 'menuitem', 'radio'].map(
-        (role) => `[role="${role}"]`,
-      ),
-    ].join(',');
+  page.evaluate((selector) => {
     const targets: Target[] = [];
     for (const element of Array.from(document.querySelectorAll(selector))) {
       const box = element.getBoundingClientRect();
@@ -53,7 +55,7 @@ export const tappableTargets = (page: Page): Promise<Target[]> =>
       });
     }
     return targets;
-  });
+  }, TAPPABLE);
 
 /** The targets of `targets` smaller than the minimum, one line each. */
 export const undersized = (screen: string, targets: readonly Target[]): string[] =>

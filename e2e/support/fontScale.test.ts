@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { cutTexts, overlaps, scaleFonts } from './fontScale';
+
+let browser: Browser;
+let page: Page;
+before(async () => {
+  browser = await launchChromium();
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+});
+after(() => browser.close());
+
+// Pages built as react-native-web renders them: texts are `dir="auto"` boxes, controls carry roles.
+const text = (body: string, style = '') =>
+  `<div dir="auto" style="font: 16px/20px sans-serif; ${style}">${body}</div>`;
+const at = (style: string, body: string) =>
+  `<div style="position: absolute; ${style}">${body}</div>`;
+const control = (name: string, style: string, body = '') =>
+  `<div role="button" aria-label="${name}" style="position: absolute; ${style}">${body}</div>`;
+
+const cases: { name: string; html: string; found: string[] }[] = [
+  {
+    name: 'a text drawn over a button',
+    html:
+      control('Ara', 'left: 0; top: 0; width: 100px; height: 48px') +
+      at('left: 20px; top: 10px', text('Bindi')),
+    found: ['"Ara" overlaps "Bindi"'],
+  },
+  {
+    name: 'two buttons meeting at their edges',
+    html:
+      control('Ara', 'left: 0; top: 0; width: 100px; height: 48px') +
+      control('Bildirim', 'left: 90px; top: 0; width: 100px; height: 48px'),
+    found: ['"Ara" overlaps "Bildirim"'],
+  },
+  {
+    name: 'two texts outside any control drawn over each other',
+    html: at('left: 0; top: 0', text('Gelenler')) + at('left: 10px; top: 5px', text('Gelmeyenler')),
+    found: ['"Gelenler" overlaps "Gelmeyenler"'],
+  },
+  {
+    name: 'a button holding its own text',
+    html: control('Ara', 'left: 0; top: 0; width: 100px; height: 48px', text('Ara')),
+    found: [],
+  },
+  {
+    name: 'a card whose tap area lies under its texts and its switch',
+    html: `<div style="position: relative; width: 300px; height: 80px">
+      ${control('Kart', 'inset: 0')}
+      ${at('left: 10px; top: 10px; pointer-events: none', text('08:00 - 12:00'))}
+      <div role="switch" aria-label="Açık" style="position: absolute; right: 10px; top: 16px; width: 48px; height: 48px"></div>
+    </div>`,
+    found: [],
+  },
+  {
+    name: 'a text whose overflow its own box hides',
+    html:
+      at(
+        'left: 0; top: 0; width: 100px',
+        text('Pazartesi, Çarşamba, Cuma', 'overflow: hidden; white-space: nowrap'),
+      ) + control('Açık', 'left: 110px; top: 0; width: 48px; height: 48px'),
+    found: [],
+  },
+  {
+    name: 'texts side by side',
+    html: at('left: 0; top: 0', text('Gelenler')) + at('left: 200px; top: 0', text('Gelmeyenler')),
+    found: [],
+  },
+];
+
+for (const { name, html, found } of cases) {
+  void test(`overlaps: ${name}`, async () => {
+    await page.setContent(html);
+    // How far texts reach depends on the fonts installed.
+    const pairs = (await overlaps(page)).map((line) => line.replace(/ by \d+×\d+$/, ''));
+    assert.deepEqual(pairs, found);
+  });
+}
+
+void test('a text the font scale makes taller than its fixed box reaches past its control', async () => {
+  await page.setContent(
+    control(
+      'Tamam',
+      'left: 0; top: 0; width: 200px; height: 24px; overflow: visible',
+      text('Tamam'),
+    ),
+  );
+  assert.deepEqual(await cutTexts(page), []);
+  await scaleFonts(page, 2);
+  assert.deepEqual(await cutTexts(page), ['"Tamam" reaches past "Tamam"']);
+});
