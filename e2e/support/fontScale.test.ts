@@ -93,3 +93,24 @@ void test('a text the font scale makes taller than its fixed box reaches past it
   await scaleFonts(page, 2);
   assert.deepEqual(await cutTexts(page), ['"Tamam" reaches past "Tamam"']);
 });
+
+void test('scaling again scales from the page’s own sizes, also those it has set since', async () => {
+  await page.setContent(
+    text('Bindi', 'letter-spacing: 1px') + '<style>p { font-size: 10px }</style><p>İndi</p>',
+  );
+  const sizes = () =>
+    page.evaluate(() =>
+      ['[dir]', 'p'].map((selector) => {
+        const style = getComputedStyle(document.querySelector(selector) ?? document.body);
+        return [style.fontSize, style.lineHeight, style.letterSpacing].join(' ');
+      }),
+    );
+  await scaleFonts(page, 1.3);
+  await scaleFonts(page, 2);
+  assert.deepEqual(await sizes(), ['32px 40px 2px', '20px normal normal']);
+  await page.evaluate(() =>
+    document.querySelector<HTMLElement>('[dir]')?.style.setProperty('font-size', '12px'),
+  );
+  await scaleFonts(page, 2);
+  assert.deepEqual(await sizes(), ['24px 40px 2px', '20px normal normal']);
+});

@@ -3,14 +3,19 @@ import type { Page } from 'playwright-core';
 import { TAPPABLE } from './touchTargets';
 
 /**
- * Scales every font size, line height and letter spacing the page draws by `factor` and keeps
- * every box size, as Android's font scale does (react-native-web renders px and has none): the
- * style sheet rules and the inline styles of the page as it is now.
+ * Draws every font size, line height and letter spacing of the page at `factor` times its own
+ * and keeps every box size, as Android's font scale does (react-native-web renders px and has
+ * none): the style sheet rules and the inline styles of the page as it is now. Called again, on
+ * another screen or with another factor, it scales each value from the app's own, including the
+ * rules and styles the app has added since.
  */
 export const scaleFonts = (page: Page, factor: number): Promise<void> =>
   page.evaluate((by) => {
     // No function is named inside: the test runner's transform would wrap it in a helper the
     // page does not have.
+    type Scaled = Map<string, { own: number; drawn: string }>;
+    const store = globalThis as { fontScaled?: WeakMap<CSSStyleDeclaration, Scaled> };
+    const scaled = (store.fontScaled ??= new WeakMap());
     const styles: CSSStyleDeclaration[] = [];
     for (const sheet of Array.from(document.styleSheets)) {
       for (const rule of Array.from(sheet.cssRules)) {
@@ -21,10 +26,23 @@ export const scaleFonts = (page: Page, factor: number): Promise<void> =>
       styles.push(element.style);
     }
     for (const style of styles) {
+      const values: Scaled = scaled.get(style) ?? new Map();
+      scaled.set(style, values);
       for (const property of ['font-size', 'line-height', 'letter-spacing']) {
-        const px = /^(-?[\d.]+)px$/.exec(style.getPropertyValue(property).trim());
-        if (px?.[1] === undefined) continue;
-        style.setProperty(property, `${Number(px[1]) * by}px`, style.getPropertyPriority(property));
+        const value = style.getPropertyValue(property).trim();
+        const before = values.get(property);
+        // A value other than the one drawn here is the app's own (a style it has set since).
+        let own: number;
+        if (before !== undefined && before.drawn === value) {
+          own = before.own;
+        } else {
+          const px = /^(-?[\d.]+)px$/.exec(value);
+          if (px?.[1] === undefined) continue;
+          own = Number(px[1]);
+        }
+        const drawn = `${own * by}px`;
+        style.setProperty(property, drawn, style.getPropertyPriority(property));
+        values.set(property, { own, drawn: style.getPropertyValue(property).trim() });
       }
     }
   }, factor);
