@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { currentOpener, type FocusTarget } from './dialogFocus';
+
 /** Centred, at the bottom, or over the whole screen. */
 export type DialogPlacement = 'center' | 'bottom' | 'full';
 
@@ -25,6 +27,8 @@ export type DialogEntry = DialogFrame & {
   render: () => ReactNode;
   /** Closes the dialog without a result. */
   dismiss: () => void;
+  /** The control that opened the dialog, which focus goes back to when it closes. */
+  opener: FocusTarget | null;
 };
 
 /** Gives the dialog's content a way to close it, optionally with a result. */
@@ -83,7 +87,16 @@ export function openDialog<T>(
       setEntries(entries.filter((entry) => entry.id !== id));
       resolve(value);
     };
-    setEntries([...entries, { ...frame, id, render: () => render(close), dismiss: () => close() }]);
+    setEntries([
+      ...entries,
+      {
+        ...frame,
+        id,
+        render: () => render(close),
+        dismiss: () => close(),
+        opener: currentOpener(),
+      },
+    ]);
     signal?.addEventListener('abort', onAbort, { once: true });
   });
 }

@@ -1,0 +1,30 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/** A focusable element of the page. */
+export type FocusTarget = HTMLElement;
+
+/** The browser knows its focused element: a press needs no note. */
+export function notePressed(_event: GestureResponderEvent | undefined): void {}
+
+/** The control that opens a dialog now: the focused element, none when it is the page itself. */
+export function currentOpener(): FocusTarget | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
+}
+
+/** Focuses `target` while it is still in the page and not covered. */
+export function moveFocusTo(target: FocusTarget | null): void {
+  if (target === null || !target.isConnected || target.closest('[inert]') !== null) return;
+  target.focus();
+}
+
+/** Focuses an opened dialog itself, so that a screen reader reads its name and then its texts. */
+export function focusDialog(dialog: FocusTarget | null, _title: FocusTarget | null): void {
+  moveFocusTo(dialog);
+}
+
+/**
+ * The web modal is in the page at once, and holds focus in its trap until its exit animation
+ * has ended (react-native-web's `ModalFocusTrap`, left with the modal's `onDismiss`).
+ */
+export const modalWindow = { waitsForShow: false, leavesAfterExit: true } as const;
