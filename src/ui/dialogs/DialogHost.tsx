@@ -101,7 +101,7 @@ function DialogLayer({ entry, takesFocus }: { entry: DialogEntry; takesFocus: bo
           accessibilityLabel={entry.accessibilityLabel}
           // Focusable by the host only, not by Tab.
           tabIndex={-1}
-          style={entry.placement === 'center' ? undefined : contentStyles[entry.placement]}
+          style={[styles.unframed, entry.placement !== 'center' && contentStyles[entry.placement]]}
         >
           <DialogTitleContext.Provider value={title}>{entry.render()}</DialogTitleContext.Provider>
         </View>
@@ -112,6 +112,8 @@ function DialogLayer({ entry, takesFocus }: { entry: DialogEntry; takesFocus: bo
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  // The focused dialog gets no frame drawn by the browser around it.
+  unframed: { outlineStyle: 'solid', outlineWidth: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   fullWidth: { alignSelf: 'stretch' },
