@@ -63,7 +63,7 @@ async function profileRow(f: Flow, row: string, title: string): Promise<void> {
 
 const bell = (page: Page): Locator => page.getByRole('button', { name: /^Bildirimler/ });
 const unreadCard = (page: Page, title: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^${title}(, |$)`) });
+  page.getByRole('button', { name: new RegExp(`, ${title}, okunmamış$`) });
 
 async function notifications(f: Flow): Promise<void> {
   await bell(f.page).click();
