@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../colors';
 import { ButtonPressable } from '../controls/ButtonPressable';
+import { minTouchSize } from '../controls/touchTarget';
 import type { PressAction } from '../controls/usePressGuard';
 
 export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
 });
 
 const frames = StyleSheet.create({
-  alert: { minHeight: 44, paddingHorizontal: 8 },
+  alert: { minHeight: minTouchSize, paddingHorizontal: 8 },
   sheet: { minHeight: 57, paddingHorizontal: 12 },
 });
 

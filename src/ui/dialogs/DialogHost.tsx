@@ -6,6 +6,7 @@ import { focusDialog, modalWindow, moveFocusTo } from './dialogFocus';
 import type { DialogEntry } from './dialogStore';
 import { openDialogs, subscribeToDialogs } from './dialogStore';
 import { DialogTitleContext } from './dialogTitle';
+import { useCoveredLayer } from './useCoveredLayer';
 
 /**
  * Draws the app's open dialogs over everything; render it once at the root. Focus goes into a
@@ -39,6 +40,7 @@ export function DialogHost() {
         <DialogLayer
           key={entry.id}
           entry={entry}
+          covered={entry !== top}
           takesFocus={entry === top && (windowShown || !modalWindow.waitsForShow)}
         />
       ))}
@@ -70,7 +72,15 @@ function useReturnFocus(entries: readonly DialogEntry[]): () => void {
   };
 }
 
-function DialogLayer({ entry, takesFocus }: { entry: DialogEntry; takesFocus: boolean }) {
+type LayerProps = {
+  entry: DialogEntry;
+  /** Whether another dialog is open over this one. */
+  covered: boolean;
+  takesFocus: boolean;
+};
+
+function DialogLayer({ entry, covered, takesFocus }: LayerProps) {
+  const layer = useCoveredLayer(covered);
   const dialog = useRef<View>(null);
   const title = useRef<Text>(null);
   const focused = useRef(false);
@@ -80,7 +90,7 @@ function DialogLayer({ entry, takesFocus }: { entry: DialogEntry; takesFocus: bo
     focusDialog(dialog.current, title.current);
   }, [takesFocus]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View {...layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entry.dismissible ? (
         <Pressable
           testID="dialog-backdrop"

@@ -1,26 +1,20 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 
+import { coverElement } from './coverElement.web';
 import { useDialogOpen } from './useDialogOpen';
 
 /**
- * While a dialog is open the page under it (the app's root element; the dialog itself is a
- * portal beside it in the body) is taken out of the accessibility tree and out of reach.
+ * The app's page under its dialogs: while one is open the app's root element (the dialogs are a
+ * portal beside it in the body) is inert and hidden from screen readers.
  */
-function coverPage(covered: boolean): void {
-  const root = document.getElementById('root');
-  if (root === null) return;
-  root.inert = covered;
-  if (covered) root.setAttribute('aria-hidden', 'true');
-  else root.removeAttribute('aria-hidden');
-}
-
-/** The app's page under its dialogs, inert and hidden while one is open. */
 export function PageUnderDialogs({ children }: { children: ReactNode }) {
   const covered = useDialogOpen();
   useEffect(() => {
-    coverPage(covered);
-    return () => coverPage(false);
+    const root = document.getElementById('root');
+    if (root === null) return;
+    coverElement(root, covered);
+    return () => coverElement(root, false);
   }, [covered]);
   return children;
 }

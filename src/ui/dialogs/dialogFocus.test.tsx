@@ -57,7 +57,7 @@ describe('focus around a dialog', () => {
     expect(focusedTargets()).toEqual([title, hostOf('Sil')]);
   });
 
-  it('goes back to a control inside the dialog below when the one it opened closes', async () => {
+  it('goes back to a control inside the dialog below, covered while the one it opened is open, when that one closes', async () => {
     const pickTime = () =>
       dialogs.bottomSheet((close) => <Opener label="Kapat ve dön" open={async () => close()} />, {
         accessibilityLabel: 'Saatler',
@@ -72,10 +72,12 @@ describe('focus around a dialog', () => {
     showWindow();
     press('Saat seç');
     expect(screen.getByLabelText('Saatler')).toBeOnTheScreen();
+    // The dialog under the sheet is covered too.
+    expect(screen.queryByRole('button', { name: 'Saat seç' })).toBeNull();
     await act(async () => press('Kapat ve dön'));
 
     expect(screen.queryByLabelText('Saatler')).toBeNull();
-    expect(screen.getByLabelText('Saat')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Saat seç' })).toBeOnTheScreen();
     // The outer dialog, then the sheet over it (neither names a title), then the sheet's opener.
     expect(focusedTargets().slice(-1)).toEqual([hostOf('Saat seç')]);
     expect(focusedTargets()).toHaveLength(3);
