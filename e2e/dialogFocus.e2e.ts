@@ -86,6 +86,27 @@ flow('the wallet range sheet gives focus back to "Tarih Seç" when Escape closes
   await f.shot('range sheet closed');
 });
 
+flow('a dialog over the stop sheet covers the sheet and gives focus back into it', async (f) => {
+  await openMainMenu(f, demoAccount('sofor'));
+  await pickRoute(f);
+  await f.page.getByRole('link', { name: 'Harita', exact: true }).click();
+  await f.page
+    .frameLocator('iframe')
+    .getByRole('button', { name: /^1\. durak: Yıldırım Belediyesi/ })
+    .click();
+  const sheet = f.page.getByRole('dialog', { name: 'Durak yolcuları', exact: true });
+  const navigate = sheet.getByRole('button', { name: 'Navigasyon', exact: true });
+  await navigate.waitFor();
+  const apps = f.page.getByRole('dialog', { name: 'Harita Seçin', exact: true });
+  await openWithKeyboard(navigate, apps);
+  await f.shot('map apps over the stop sheet');
+  // The sheet under it is out of the tree: the role query no longer finds it.
+  await sheet.waitFor({ state: 'detached' });
+  await f.page.keyboard.press('Escape');
+  await apps.waitFor({ state: 'detached' });
+  await focusReturnsTo(f.page, navigate, '"Navigasyon" in the stop sheet');
+});
+
 flow(
   'a QR check-in verdict is an alert',
   async (f) => {
