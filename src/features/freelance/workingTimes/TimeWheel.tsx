@@ -3,6 +3,7 @@ import {
   type AccessibilityActionEvent,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewProps,
 } from 'react-native';
@@ -63,6 +64,8 @@ type PartProps = {
  * reaches it and steps it with the arrow keys.
  */
 function WheelPart({ label, data, value, onSelect }: PartProps) {
+  // The rows grow with the system's font scale, so that larger digits keep their own row.
+  const { fontScale } = useWindowDimensions();
   const step = (by: number) => onSelect((value + by + data.length) % data.length);
   const slider = {
     role: 'slider',
@@ -78,7 +81,7 @@ function WheelPart({ label, data, value, onSelect }: PartProps) {
   const wheel = {
     data,
     value,
-    itemHeight: ITEM_HEIGHT,
+    itemHeight: ITEM_HEIGHT * fontScale,
     visibleItemCount: 3,
     onValueChanged: ({ item }: { item: { value: number } }) => onSelect(item.value),
     itemTextStyle: styles.text,
