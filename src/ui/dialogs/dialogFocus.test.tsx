@@ -82,6 +82,19 @@ describe('focus around a dialog', () => {
     expect(focusedTargets().slice(-1)).toEqual([hostOf('Saat seç')]);
     expect(focusedTargets()).toHaveLength(3);
   });
+
+  it('goes back to no control for a dialog that opened after the pressed control was done', async () => {
+    renderWithProviders(<Opener label="Yenile" open={async () => undefined} />);
+    await act(async () => press('Yenile'));
+
+    act(() => void dialogs.alert({ message: 'Yeni sürüm var.', actions: [{ text: 'Tamam' }] }));
+    showWindow();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tamam' })));
+
+    expect(screen.queryByText('Yeni sürüm var.')).toBeNull();
+    expect(focusedTargets()).not.toContainEqual(hostOf('Yenile'));
+    expect(focusedTargets()).toHaveLength(1);
+  });
 });
 
 describe('the page under a dialog', () => {

@@ -1,23 +1,40 @@
 import type { GestureResponderEvent, HostInstance } from 'react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { isPromiseLike } from '../controls/usePressGuard';
+
 /** A control a screen reader's focus can be put on. */
 export type FocusTarget = HostInstance;
 
-let lastPressed: FocusTarget | null = null;
+let pressedControl: FocusTarget | null = null;
 
 /**
- * Remembers the control a press landed on (TalkBack's double tap included): Android tells no
- * app where the screen reader's focus is, so this is the control a dialog opened by the press
- * gives focus back to.
+ * Runs a control's action as the opener of the dialogs it opens until it is done (its promise
+ * settled). Android tells no app where the screen reader's focus is, so the press event's view
+ * (TalkBack's double tap included) is the control those dialogs give focus back to.
  */
-export function notePressed(event: GestureResponderEvent | undefined): void {
-  lastPressed = (event?.currentTarget as unknown as FocusTarget | undefined) ?? null;
+export function asOpener<T>(event: GestureResponderEvent | undefined, action: () => T): T {
+  const control = (event?.currentTarget as unknown as FocusTarget | undefined) ?? null;
+  pressedControl = control;
+  const release = () => {
+    if (pressedControl === control) pressedControl = null;
+  };
+  let result: T;
+  try {
+    result = action();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  // The action's own promise still reports a rejection where its caller awaits it.
+  if (isPromiseLike(result)) result.then(release, release);
+  else release();
+  return result;
 }
 
-/** The control that opens a dialog now. */
+/** The control that opens a dialog now: the one whose action runs, if any. */
 export function currentOpener(): FocusTarget | null {
-  return lastPressed;
+  return pressedControl;
 }
 
 /** Puts the screen reader's focus on `target` while it is still on screen. */

@@ -3,8 +3,10 @@ import type { GestureResponderEvent } from 'react-native';
 /** A focusable element of the page. */
 export type FocusTarget = HTMLElement;
 
-/** The browser knows its focused element: a press needs no note. */
-export function notePressed(_event: GestureResponderEvent | undefined): void {}
+/** Runs a control's action; the browser itself knows the focused element that opens dialogs. */
+export function asOpener<T>(_event: GestureResponderEvent | undefined, action: () => T): T {
+  return action();
+}
 
 /** The control that opens a dialog now: the focused element, none when it is the page itself. */
 export function currentOpener(): FocusTarget | null {
