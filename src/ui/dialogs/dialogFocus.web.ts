@@ -20,9 +20,12 @@ export function moveFocusTo(target: FocusTarget | null): void {
   target.focus();
 }
 
-/** Focuses an opened dialog itself, so that a screen reader reads its name and then its texts. */
+/**
+ * Focuses an opened dialog itself, so that a screen reader reads its name and then its texts,
+ * unless a control of it has taken the focus already.
+ */
 export function focusDialog(dialog: FocusTarget | null, _title: FocusTarget | null): void {
-  moveFocusTo(dialog);
+  if (dialog?.contains(document.activeElement) !== true) moveFocusTo(dialog);
 }
 
 /**
