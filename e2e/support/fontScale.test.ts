@@ -66,6 +66,16 @@ const cases: { name: string; html: string; found: string[] }[] = [
     found: [],
   },
   {
+    name: 'a menu drawn over the page’s buttons',
+    html:
+      control('Şube Seçimi', 'left: 0; top: 0; width: 300px; height: 48px') +
+      at(
+        'left: 0; top: 20px; width: 300px; background: white',
+        `<div role="menuitem" aria-label="Nilüfer">${text('Nilüfer')}</div>`,
+      ),
+    found: [],
+  },
+  {
     name: 'texts side by side',
     html: at('left: 0; top: 0', text('Gelenler')) + at('left: 200px; top: 0', text('Gelmeyenler')),
     found: [],
@@ -89,6 +99,7 @@ void test('a text the font scale makes taller than its fixed box reaches past it
       text('Tamam'),
     ),
   );
+  await scaleFonts(page, 1);
   assert.deepEqual(await cutTexts(page), []);
   await scaleFonts(page, 2);
   assert.deepEqual(await cutTexts(page), ['"Tamam" reaches past "Tamam"']);
@@ -114,3 +125,23 @@ void test('scaling again scales from the page’s own sizes, also those it has s
   await scaleFonts(page, 2);
   assert.deepEqual(await sizes(), ['24px 40px 2px', '20px normal normal']);
 });
+
+const arrow = (box: string, line: string) =>
+  `<div style="display: flex; width: 100px"><div style="overflow: hidden; ${box}">${text('→', `font-size: 40px; ${line}`)}</div></div>`;
+
+for (const { name, html, found } of [
+  { name: 'whose box grows with it', html: arrow('', 'line-height: 20px'), found: [] },
+  {
+    name: 'in a box of a fixed height',
+    html: arrow('height: 20px', 'line-height: 40px'),
+    found: ['"→" reaches past "div"'],
+  },
+]) {
+  void test(`a glyph cropped as drawn, ${name}, at twice the font size`, async () => {
+    await page.setContent(html);
+    await scaleFonts(page, 1);
+    assert.deepEqual(await cutTexts(page), []);
+    await scaleFonts(page, 2);
+    assert.deepEqual(await cutTexts(page), found);
+  });
+}

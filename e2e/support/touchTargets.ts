@@ -62,3 +62,33 @@ export const undersized = (screen: string, targets: readonly Target[]): string[]
   targets
     .filter(({ width, height }) => width < MIN_TARGET || height < MIN_TARGET)
     .map(({ role, name, width, height }) => `${screen}: ${role} "${name}" ${width}×${height}`);
+
+/** How many frames in a row the screen must stay put to count as at rest. */
+const STILL_FRAMES = 20;
+
+/**
+ * Waits until nothing on the screen moves: the boxes of every control and text stay put for
+ * `STILL_FRAMES` frames in a row (a page sliding in, also one that starts to slide a little
+ * after it was shown; a pager coming to rest).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as { shownBoxes?: string }).shownBoxes = undefined;
+  });
+  await page.waitForFunction(
+    ([selector, frames]) => {
+      const store = globalThis as { shownBoxes?: string; stillFrames?: number };
+      const boxes = Array.from(document.querySelectorAll(`${selector},[dir="auto"]`))
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return `${x},${y},${width},${height}`;
+        })
+        .join(';');
+      store.stillFrames = boxes === store.shownBoxes ? (store.stillFrames ?? 0) + 1 : 0;
+      store.shownBoxes = boxes;
+      return store.stillFrames >= frames;
+    },
+    [TAPPABLE, STILL_FRAMES] as const,
+    { polling: 'raf' },
+  );
+}
