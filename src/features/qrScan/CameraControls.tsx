@@ -26,7 +26,13 @@ type ControlProps = {
 
 function Control({ label, onPress, text, icon }: ControlProps) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+    <Pressable
+      role="button"
+      // Named by what it shows first, then by what it does.
+      accessibilityLabel={text ? `${text}, ${label}` : label}
+      onPress={onPress}
+      style={styles.control}
+    >
       {icon ? <CustomSvgView asset={icon} width={20} height={20} color={colors.white} /> : null}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
