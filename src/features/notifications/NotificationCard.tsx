@@ -76,8 +76,9 @@ export const NotificationCard = memo(function NotificationCard({
       ) : null}
       <View style={styles.column}>
         <View style={styles.row}>
-          <Text style={styles.sender}>{notification.createUser ?? ''}</Text>
-          <Text style={styles.date}>{notification.createDate ?? ''}</Text>
+          {/* Each text ends in a space, so that the card's text read in order has its words apart. */}
+          <Text style={styles.sender}>{notification.createUser ?? ''} </Text>
+          <Text style={styles.date}>{notification.createDate ?? ''} </Text>
         </View>
         <View style={[styles.row, { marginTop: scaleHeight(2) }]}>
           <Text style={[styles.title, !read && styles.titleUnread]}>{title}</Text>
