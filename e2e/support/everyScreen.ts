@@ -156,6 +156,7 @@ const TABS: Record<AccountName, [label: string, title: string][]> = {
   ],
   aday: [
     ['Ana Sayfa', 'Servisim'],
+    ['Cüzdan', 'Cüzdan'],
     ['Takvim', 'Takvim'],
     ['NFC Kart Okuma', 'NFC Kart Okuma'],
     ['Hesabım', 'Hesabım'],
@@ -237,16 +238,17 @@ const driverScreens: Screen[] = fromMainMenu('sofor', [
     open: async (f) => {
       await heading(f.page, 'Servisim').waitFor();
       await f.page.getByRole('button', { name: /(^|, )Şube Seçimi$/ }).click();
-      await f.page.getByRole('menuitem').first().waitFor();
+      await f.page.getByRole('menuitem', { name: 'Demirtaş OSB Şubesi' }).waitFor();
     },
   },
   {
-    name: 'sofor / Ana Sayfa / servis onayı',
+    name: 'sofor / Ana Sayfa / servisi bitirme onayı',
     covers: true,
     open: async (f) => {
       await homeWithRoute(f);
       await f.page.getByRole('button', { name: /^Servisi Başlat/ }).click();
-      await f.page.getByRole('alertdialog').getByRole('button').first().waitFor();
+      await f.page.getByRole('button', { name: /^Servisi Bitir/ }).click();
+      await alertWith(f.page, 'İşi bitirmek istediğinizden emin misiniz?').waitFor();
     },
   },
   { name: 'sofor / Ana Sayfa / harita', open: routeMap },
