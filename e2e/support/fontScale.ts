@@ -77,6 +77,8 @@ export const cutTexts = (page: Page): Promise<string[]> =>
       }
       const range = document.createRange();
       range.selectNodeContents(text);
+      // A space that ends a line hangs past its end undrawn.
+      const space = Math.max(1, 0.3 * Number.parseFloat(getComputedStyle(text).fontSize));
       // An ended line is drawn within its box.
       const drawn = ellipsis ? box : range.getBoundingClientRect();
       // The text's control, and every box on the way up that clips what it holds; a text wholly
@@ -101,8 +103,8 @@ export const cutTexts = (page: Page): Promise<string[]> =>
           drawn.bottom <= at.top ||
           drawn.top >= at.bottom;
         const inside =
-          drawn.left >= at.left - 1 &&
-          drawn.right <= at.right + 1 &&
+          drawn.left >= at.left - space &&
+          drawn.right <= at.right + space &&
           drawn.top >= at.top - 1 &&
           drawn.bottom <= at.bottom + 1;
         if (!inside && (!apart || frame === control)) {
