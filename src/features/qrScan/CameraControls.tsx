@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barcodeCamera } from '@/platform/camera';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import type { SvgAsset } from '@/ui/icons';
 
@@ -71,9 +72,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   control: {
-    minHeight: 36,
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
     paddingHorizontal: 12,
-    borderRadius: 18,
+    borderRadius: minTouchSize / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',
