@@ -59,3 +59,28 @@ flow(
     assert.ok((await reachableUnder(f.page)) > 0, 'the page stays hidden after the sheet closed');
   },
 );
+
+flow('a time wheel takes focus from the keyboard and steps with the arrow keys', async (f) => {
+  await openMainMenu(f, demoAccount('serbest'));
+  await mainMenu(f.page).tab('Hesabım').click();
+  await f.page.getByRole('button', { name: 'Çalışma Saatlerim', exact: true }).click();
+  await f.page.getByRole('button', { name: 'Yeni Çalışma Saati Ekle', exact: true }).click();
+  const hours = f.page.getByRole('slider', { name: 'Başlangıç Saati, saat', exact: true });
+  const shown = () => hours.getAttribute('aria-valuetext');
+  const start = Number(await shown());
+  await hours.focus();
+  assert.ok(await hours.evaluate((wheel) => wheel === document.activeElement), 'not focused');
+  const twoDigits = (hour: number) => String(hour).padStart(2, '0');
+  for (const [key, hour] of [
+    ['ArrowDown', start - 1],
+    ['ArrowUp', start],
+    ['ArrowRight', start + 1],
+  ] as const) {
+    await hours.press(key);
+    await f.page.waitForFunction(
+      ([wheel, text]) => wheel?.getAttribute('aria-valuetext') === text,
+      [await hours.elementHandle(), twoDigits(hour)] as const,
+    );
+  }
+  await f.shot('wheel-stepped');
+});
