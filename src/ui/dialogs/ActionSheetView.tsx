@@ -22,7 +22,8 @@ export type ActionSheetOptions<T> = {
 };
 
 const hairline = 'rgba(60, 60, 67, 0.29)';
-const headerGrey = '#8A8A8E';
+// 5.2:1 on the sheet's white (WCAG AA needs 4.5:1).
+const headerGrey = '#6C6C70';
 
 type Props<T> = { options: ActionSheetOptions<T>; close: DialogClose<T> };
 

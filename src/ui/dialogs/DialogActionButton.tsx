@@ -8,7 +8,8 @@ import type { PressAction } from '../controls/usePressGuard';
 
 export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
 
-export const destructiveColor = '#FF3B30';
+// The platform's accessible red: 5.4:1 on the dialog's white (WCAG AA needs 4.5:1).
+export const destructiveColor = '#D70015';
 
 type Props = {
   text: string;
