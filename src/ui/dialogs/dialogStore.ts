@@ -40,14 +40,39 @@ let entries: readonly DialogEntry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
+const notify = (): void => listeners.forEach((listener) => listener());
+
 function setEntries(next: readonly DialogEntry[]): void {
   entries = next;
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 /** The open dialogs, bottom first. */
 export function openDialogs(): readonly DialogEntry[] {
   return entries;
+}
+
+let otherCovers = 0;
+
+/**
+ * A layer drawn over the page outside this store (a picker's own list) covers the page like a
+ * dialog until the returned function is called.
+ */
+export function coverPageWithLayer(): () => void {
+  otherCovers += 1;
+  notify();
+  let uncovered = false;
+  return () => {
+    if (uncovered) return;
+    uncovered = true;
+    otherCovers -= 1;
+    notify();
+  };
+}
+
+/** Whether a dialog, a sheet or another layer covers the page. */
+export function isPageCovered(): boolean {
+  return entries.length > 0 || otherCovers > 0;
 }
 
 export function subscribeToDialogs(listener: Listener): () => void {

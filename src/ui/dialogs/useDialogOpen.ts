@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { openDialogs, subscribeToDialogs } from './dialogStore';
+import { isPageCovered, subscribeToDialogs } from './dialogStore';
 
-/** Whether a dialog or sheet is open over the page. */
+/** Whether a dialog, a sheet or a picker's list is open over the page. */
 export function useDialogOpen(): boolean {
-  return useSyncExternalStore(subscribeToDialogs, () => openDialogs().length > 0);
+  return useSyncExternalStore(subscribeToDialogs, isPageCovered);
 }
