@@ -1,118 +1,86 @@
-// Each main screen of the demo accounts checked with axe-core (WCAG 2.1 A/AA and best practice;
-// colour contrast is measured apart): no critical or serious violation. axe is read from
-// node_modules and evaluated in the page. An open sheet leaves the page under it out of reach
-// and takes focus.
+// Every screen of the demo accounts checked with axe-core (WCAG 2.1 A/AA and best practice;
+// colour contrast is measured apart): no critical or serious violation, and nothing of the page
+// under an open dialog or sheet within reach. With A11Y_REPORT=<file> each screen's audit, the
+// failing colour pairs included, is appended to that file.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { demoAccount } from './support/accounts';
+import { audit, reachableUnder, record, violationLines } from './support/axe';
+import { ACCOUNTS, screenFlowOptions, screensOf, visitScreens } from './support/everyScreen';
 import { flow } from './support/flow';
-import { REPOSITORY } from './support/paths';
 import { mainMenu, openMainMenu } from './support/screens';
 
-const AXE = readFileSync(join(REPOSITORY, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
-
-type Finding = { rule: string; impact: string; targets: string[] };
-
-/** The critical and serious violations on what the page shows now. */
-async function violations(page: Page): Promise<Finding[]> {
-  // Evaluated by the browser's debugging protocol: the page's script policy allows no inline script.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  return page.evaluate(async () => {
-    type Axe = {
-      run: (
-        context: Document,
-        options: object,
-      ) => Promise<{
-        violations: {
-          id: string;
-          impact: string | null;
-          nodes: { target: unknown[]; html: string }[];
-        }[];
-      }>;
-    };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const result = await axe.run(document, {
-      runOnly: {
-        type: 'tag',
-        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'],
-      },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((found) => found.impact === 'critical' || found.impact === 'serious')
-      .map((found) => ({
-        rule: found.id,
-        impact: found.impact ?? '',
-        targets: found.nodes.map(
-          (node) => `${node.target.map(String).join(' ')} ${node.html.slice(0, 160)}`,
-        ),
-      }));
-  });
-}
-
-async function assertAccessible(page: Page, screen: string): Promise<void> {
-  const found = await violations(page);
-  assert.deepEqual(
-    found.map(
-      ({ rule, impact, targets }) => `${screen}: ${rule} (${impact}) on ${targets.join(', ')}`,
-    ),
-    [],
-    `axe found violations on ${screen}`,
-  );
-}
-
-const accounts = ['sofor', 'serbest', 'aday', 'yetkili'];
-
-for (const username of accounts) {
+for (const account of ACCOUNTS) {
   flow(
-    `${username}: every tab of the main menu has no critical or serious axe violation`,
+    `${account}: no screen has a critical or serious axe violation, no dialog leaves its page in reach`,
     async (f) => {
-      await openMainMenu(f, demoAccount(username));
-      const menu = mainMenu(f.page);
-      for (const label of await menu.tabLabels()) {
-        await menu.tab(label).click();
-        await menu.tab(label).and(f.page.locator('[aria-selected="true"]')).waitFor();
-        await f.page.waitForLoadState('networkidle');
-        await f.shot(label);
-        await assertAccessible(f.page, `${username} / ${label}`);
-      }
+      const problems: string[] = [];
+      await visitScreens(f, screensOf(account), async (screen) => {
+        const result = await audit(f.page);
+        record(screen.name, result);
+        problems.push(...violationLines(screen.name, result));
+        if (screen.covers === true) {
+          const reachable = await reachableUnder(f.page);
+          if (reachable > 0)
+            problems.push(`${screen.name}: ${reachable} controls under it in reach`);
+        }
+      });
+      assert.deepEqual(problems, []);
     },
+    screenFlowOptions(account),
   );
 }
 
-/** Controls of the app's page that a screen reader or a Tab key can still reach. */
-const reachableUnder = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      Array.from(
-        document.querySelectorAll('#root [role="button"], #root [role="tab"], #root input'),
-      ).filter((control) => control.closest('[aria-hidden="true"], [inert]') === null).length,
-  );
+const dialogFrame = (page: Page) =>
+  page.getByRole('dialog', { name: 'Açılır pencere', exact: true });
 
-flow('the wallet range sheet covers the page, takes focus while open', async (f) => {
+flow(
+  'the wallet range sheet opened from the keyboard takes focus and gives the page back',
+  async (f) => {
+    await openMainMenu(f, demoAccount('serbest'));
+    await mainMenu(f.page).tab('Cüzdan').click();
+    const choose = f.page.getByRole('tab', { name: 'Tarih Seç', exact: true });
+    // A keyboard user reaches the tab and opens the sheet from it.
+    await choose.focus();
+    await choose.press('Enter');
+    const sheet = f.page.getByRole('dialog', { name: 'Tarih aralığı' });
+    await sheet.waitFor();
+    await f.shot('range sheet');
+    assert.equal(await reachableUnder(f.page), 0, 'controls under the sheet stay reachable');
+    assert.ok(
+      await dialogFrame(f.page).evaluate((frame) => frame.contains(document.activeElement)),
+      'focus stayed outside the open dialog',
+    );
+
+    await f.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.ok((await reachableUnder(f.page)) > 0, 'the page stays hidden after the sheet closed');
+  },
+);
+
+flow('a time wheel takes focus from the keyboard and steps with the arrow keys', async (f) => {
   await openMainMenu(f, demoAccount('serbest'));
-  await mainMenu(f.page).tab('Cüzdan').click();
-  const choose = f.page.getByRole('tab', { name: 'Tarih Seç', exact: true });
-  // A keyboard user reaches the tab and opens the sheet from it.
-  await choose.focus();
-  await choose.press('Enter');
-  const sheet = f.page.getByRole('dialog', { name: 'Tarih aralığı' });
-  await sheet.waitFor();
-  await f.shot('range sheet');
-  assert.equal(await reachableUnder(f.page), 0, 'controls under the sheet stay reachable');
-  assert.ok(
-    await f.page
-      .getByRole('dialog', { name: 'Açılır pencere', exact: true })
-      .evaluate((frame) => frame.contains(document.activeElement)),
-    'focus stayed outside the open dialog',
-  );
-  await assertAccessible(f.page, 'serbest / Cüzdan / Tarih aralığı');
-
-  await f.page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
-  assert.ok((await reachableUnder(f.page)) > 0, 'the page stays hidden after the sheet closed');
+  await mainMenu(f.page).tab('Hesabım').click();
+  await f.page.getByRole('button', { name: 'Çalışma Saatlerim', exact: true }).click();
+  await f.page.getByRole('button', { name: 'Yeni Çalışma Saati Ekle', exact: true }).click();
+  const hours = f.page.getByRole('slider', { name: 'Başlangıç Saati, saat', exact: true });
+  const shown = () => hours.getAttribute('aria-valuetext');
+  const start = Number(await shown());
+  await hours.focus();
+  assert.ok(await hours.evaluate((wheel) => wheel === document.activeElement), 'not focused');
+  const twoDigits = (hour: number) => String(hour).padStart(2, '0');
+  for (const [key, hour] of [
+    ['ArrowDown', start - 1],
+    ['ArrowUp', start],
+    ['ArrowRight', start + 1],
+  ] as const) {
+    await hours.press(key);
+    await f.page.waitForFunction(
+      ([wheel, text]) => wheel?.getAttribute('aria-valuetext') === text,
+      [await hours.elementHandle(), twoDigits(hour)] as const,
+    );
+  }
+  await f.shot('wheel-stepped');
 });

@@ -27,8 +27,8 @@ flow(
     const day = (await later.first().getAttribute('aria-label')) ?? '';
     await strip.getByRole('tab', { name: day, exact: true }).click();
     const cards = f.page.getByRole('button', { name: /(^|, )Yolcular$/ });
-    await cards.first().waitFor();
-    assert.ok((await cards.count()) >= 3, 'a weekday holds three trips or more');
+    // A weekday holds three trips or more; the list may still be filling when the first shows.
+    await cards.nth(2).waitFor();
     await f.shot('a day with trips');
     const dayRequests = (await f.backend.requests()).filter((r) => r.path === DAY_PATH);
     assert.equal(dayRequests.length, 2, 'today, then the picked day');

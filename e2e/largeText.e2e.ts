@@ -1,53 +1,48 @@
+// Every screen of the demo accounts with the system font enlarged, as Android draws it: every
+// font size, line height and letter spacing scaled, every box size kept. No text is cut and no
+// control is drawn over another.
 import assert from 'node:assert/strict';
 
-import { demoAccount } from './support/accounts';
-import { type Flow, flow } from './support/flow';
-import { cutTexts, scaleFonts } from './support/fontScale';
-import { mainMenu, openMainMenu, pageFrame } from './support/screens';
-import { pickRoute } from './support/service';
+import { ACCOUNTS, screenFlowOptions, screensOf, visitScreens } from './support/everyScreen';
+import { flow } from './support/flow';
+import { cutTexts, overlaps, scaleFonts } from './support/fontScale';
+import { atRest } from './support/touchTargets';
 
 /** The font scales Android offers that drivers use: a step up, and the largest. */
 const SCALES = [1.3, 2];
 
-type Screen = { name: string; open: (f: Flow) => Promise<void> };
+/**
+ * The time wheels' rows are as tall as the app computes from the system's font scale, which the
+ * browser does not have (it is always 1 there): in the browser they keep the height of ×1.
+ */
+const SIZED_FROM_FONT_SCALE = '[role="slider"]';
 
-const screens: Screen[] = [
-  {
-    name: 'the driver’s home with its passenger cards',
-    open: async (f) => {
-      await openMainMenu(f, demoAccount('sofor'));
-      await pageFrame(f.page).heading('Servisim').waitFor();
-      await pickRoute(f);
-      await f.page.getByRole('button', { name: 'Navigasyon', exact: true }).first().waitFor();
+for (const account of ACCOUNTS) {
+  flow(
+    `${account}: no screen cuts a text or draws a control over another at font scale ${SCALES.join(' and ')}`,
+    async (f) => {
+      const found: string[] = [];
+      await visitScreens(f, screensOf(account), async (screen) => {
+        // The screen at its own size tells which glyphs it crops as drawn.
+        await atRest(f.page);
+        await scaleFonts(f.page, 1);
+        await cutTexts(f.page);
+        for (const scale of SCALES) {
+          await scaleFonts(f.page, scale);
+          // A page laid out anew may move (a pager keeping its page in view).
+          await atRest(f.page);
+          await f.shot(`${screen.name} ×${scale}`);
+          const where = `${screen.name} ×${scale}`;
+          for (const problem of [
+            ...(await cutTexts(f.page)),
+            ...(await overlaps(f.page, SIZED_FROM_FONT_SCALE)),
+          ]) {
+            found.push(`${where}: ${problem}`);
+          }
+        }
+      });
+      assert.deepEqual(found, []);
     },
-  },
-  {
-    name: 'the onboarding',
-    open: async (f) => {
-      await openMainMenu(f, demoAccount('aday'));
-      await mainMenu(f.page).tab('Hesabım').click();
-      await f.page.getByRole('button', { name: 'Sürücü Ol', exact: true }).click();
-      await f.page.getByRole('tab', { name: 'Sayfa 1', exact: true }).waitFor();
-    },
-  },
-  {
-    name: 'the working times',
-    open: async (f) => {
-      await openMainMenu(f, demoAccount('serbest'));
-      await mainMenu(f.page).tab('Hesabım').click();
-      await f.page.getByRole('button', { name: 'Çalışma Saatlerim', exact: true }).click();
-      await f.page.getByText('08:00 - 12:00').waitFor();
-    },
-  },
-];
-
-for (const screen of screens) {
-  for (const scale of SCALES) {
-    flow(`${screen.name}: no text is cut at font scale ×${scale}`, async (f) => {
-      await screen.open(f);
-      await scaleFonts(f.page, scale);
-      await f.shot(`font-${scale}`);
-      assert.deepEqual(await cutTexts(f.page), []);
-    });
-  }
+    screenFlowOptions(account),
+  );
 }

@@ -22,15 +22,20 @@ async function waitForBadge(page: Page, unread: number): Promise<void> {
   else assert.equal(await badge.innerText(), String(unread));
 }
 
+const cardName = (title: string, unread: boolean): RegExp =>
+  new RegExp(`, ${title}${unread ? ', okunmamış' : ''}$`);
+
 const listScreen = (page: Page) => ({
   heading: pageFrame(page).heading('Duyurular'),
+  // A card is named by what it shows (sender, date, title), then whether it is unread.
   card: (title: string, unread = false) =>
-    page.getByRole('button', { name: unread ? `Okunmamış: ${title}` : title, exact: true }),
+    page.getByRole('button', { name: cardName(title, unread) }),
   deleteIcon: page.getByRole('button', { name: 'Seçili bildirimleri sil', exact: true }),
   menu: page.getByRole('button', { name: 'Bildirim menüsü', exact: true }),
   entry: (label: 'Tümünü Sil' | 'Okunanları Sil') =>
     page.getByRole('menuitem', { name: label, exact: true }),
-  checkBox: (title: string) => page.getByRole('checkbox', { name: `Seç: ${title}`, exact: true }),
+  checkBox: (title: string, unread = true) =>
+    page.getByRole('checkbox', { name: cardName(title, unread) }),
   empty: page.getByText('Bildirim bulunmamaktadır.', { exact: true }),
 });
 
@@ -84,7 +89,7 @@ flow(
     await list.card('Araç Bakım Hatırlatması', true).click({ delay: 800 });
     await list.deleteIcon.waitFor();
     assert.equal(await list.checkBox('Araç Bakım Hatırlatması').isChecked(), true);
-    assert.equal(await list.checkBox('Hoş Geldiniz').isChecked(), false);
+    assert.equal(await list.checkBox('Hoş Geldiniz', false).isChecked(), false);
     await f.shot('selection-mode');
     await list.deleteIcon.click();
     await confirmDeletion(

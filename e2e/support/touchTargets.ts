@@ -3,6 +3,16 @@ import type { Page } from 'playwright-core';
 /** Android's minimum touch target, in CSS px (one dp each in the web build). */
 export const MIN_TARGET = 48;
 
+/** Every element a driver taps, as the web build renders it. */
+export const TAPPABLE = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  ...['button', 'switch', 'checkbox', 'tab', 'link', 'menuitem', 'radio'].map(
+    (role) => `[role="${role}"]`,
+  ),
+].join(',');
+
 export type Target = { role: string; name: string; width: number; height: number };
 
 /**
@@ -13,15 +23,7 @@ export type Target = { role: string; name: string; width: number; height: number
 export const tappableTargets = (page: Page): Promise<Target[]> =>
   // No function is named inside: the test runner's transform would wrap it in a helper the page
   // does not have.
-  page.evaluate(() => {
-    const selector = [
-      'button',
-      'a[href]',
-      'input:not([type="hidden"])',
-      ...['button', 'switch', 'checkbox', 'tab', 'link', 'menuitem', 'radio'].map(
-        (role) => `[role="${role}"]`,
-      ),
-    ].join(',');
+  page.evaluate((selector) => {
     const targets: Target[] = [];
     for (const element of Array.from(document.querySelectorAll(selector))) {
       const box = element.getBoundingClientRect();
@@ -53,10 +55,40 @@ export const tappableTargets = (page: Page): Promise<Target[]> =>
       });
     }
     return targets;
-  });
+  }, TAPPABLE);
 
 /** The targets of `targets` smaller than the minimum, one line each. */
 export const undersized = (screen: string, targets: readonly Target[]): string[] =>
   targets
     .filter(({ width, height }) => width < MIN_TARGET || height < MIN_TARGET)
     .map(({ role, name, width, height }) => `${screen}: ${role} "${name}" ${width}×${height}`);
+
+/** How many frames in a row the screen must stay put to count as at rest. */
+const STILL_FRAMES = 20;
+
+/**
+ * Waits until nothing on the screen moves: the boxes of every control and text stay put for
+ * `STILL_FRAMES` frames in a row (a page sliding in, also one that starts to slide a little
+ * after it was shown; a pager coming to rest).
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as { shownBoxes?: string }).shownBoxes = undefined;
+  });
+  await page.waitForFunction(
+    ([selector, frames]) => {
+      const store = globalThis as { shownBoxes?: string; stillFrames?: number };
+      const boxes = Array.from(document.querySelectorAll(`${selector},[dir="auto"]`))
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return `${x},${y},${width},${height}`;
+        })
+        .join(';');
+      store.stillFrames = boxes === store.shownBoxes ? (store.stillFrames ?? 0) + 1 : 0;
+      store.shownBoxes = boxes;
+      return store.stillFrames >= frames;
+    },
+    [TAPPABLE, STILL_FRAMES] as const,
+    { polling: 'raf' },
+  );
+}

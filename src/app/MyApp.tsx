@@ -8,6 +8,7 @@ import {
 
 import { createQueryClient } from '@/state/queryClient';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { PageUnderDialogs } from '@/ui/dialogs/PageUnderDialogs';
 
 import { AppRouter } from './AppRouter';
 
@@ -22,7 +23,9 @@ export function MyApp({ initialMetrics = initialWindowMetrics }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <QueryClientProvider client={queryClient}>
-        <AppRouter />
+        <PageUnderDialogs>
+          <AppRouter />
+        </PageUnderDialogs>
         <DialogHost />
       </QueryClientProvider>
     </SafeAreaProvider>

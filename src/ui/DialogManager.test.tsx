@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/render';
 import { DialogManager } from './DialogManager';
 import { destructiveColor } from './dialogs/DialogActionButton';
 import { PhoneCallManager } from './PhoneCallManager';
+import { announcementOf, spokenAtOnce } from './testing/announcement';
 
 describe('DialogManager.showAlertDialog', () => {
   it.each([
@@ -22,6 +23,7 @@ describe('DialogManager.showAlertDialog', () => {
     });
 
     expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(announcementOf(shown)).toEqual(spokenAtOnce);
     await act(async () => fireEvent.press(screen.getAllByTestId('dialog-backdrop')[0]!));
     expect(done).toBe(false);
 

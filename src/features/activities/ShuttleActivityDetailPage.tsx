@@ -209,9 +209,10 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spread: { justifyContent: 'space-between' },
+  // Grows with a larger font rather than cut its number.
   position: {
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
     borderRadius: 12,
     backgroundColor: '#1976D2',
     alignItems: 'center',

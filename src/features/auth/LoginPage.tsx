@@ -12,6 +12,7 @@ import { colors } from '@/ui/colors';
 import { ButtonSize, CustomButton } from '@/ui/controls/CustomButton';
 import { useFormValidator } from '@/ui/controls/formValidator';
 import { type FieldValidator, TextFieldWidget } from '@/ui/controls/TextFieldWidget';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { DialogManager } from '@/ui/DialogManager';
 import { FontStyleUtilities } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
@@ -136,5 +137,11 @@ export function LoginPage({ navigation }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   gap16: { height: 16 },
-  forgotten: { alignSelf: 'flex-end', paddingVertical: 12, marginBottom: 4 },
+  forgotten: {
+    alignSelf: 'flex-end',
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    marginBottom: 4,
+  },
 });

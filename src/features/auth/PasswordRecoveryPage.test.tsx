@@ -10,7 +10,8 @@ import { renderWithProviders } from '@/test/render';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 
 const emailField = () => screen.getByLabelText('Email');
-const sendButton = () => screen.getByRole('button', { name: 'Gönder' });
+// Found under the reply's alert too, which hides the page from screen readers.
+const sendButton = () => screen.getByLabelText('Gönder', { includeHiddenElements: true });
 
 async function openRecovery() {
   renderApp();

@@ -150,10 +150,11 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     ...FontStyleUtilities.t3(colors.grey, FWT.semiBold),
   },
-  cell: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  // The cell and its circle grow with a larger font rather than cut the day's number.
+  cell: { flex: 1, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
   circle: {
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -119,8 +119,10 @@ const styles = StyleSheet.create({
   place: { flex: 1, fontSize: 14, fontWeight: '500', color: dark },
   start: { textAlign: 'left' },
   end: { textAlign: 'right' },
-  arrowBox: { height: 20, overflow: 'hidden', justifyContent: 'center' },
-  arrow: { fontSize: 40, lineHeight: 40, marginTop: -4 },
+  // The arrow's line is half its font size and the box crops the glyph to it, so the crop grows
+  // with the system's font scale.
+  arrowBox: { overflow: 'hidden' },
+  arrow: { fontSize: 40, lineHeight: 20, top: -2 },
   buttons: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, gap: 4 },
   // Both buttons as tall as the taller one.
@@ -135,5 +137,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  buttonText: { textAlign: 'center', fontWeight: '500', color: dark },
+  // As wide as the button, so that a word longer than a line breaks rather than spill out.
+  buttonText: { alignSelf: 'stretch', textAlign: 'center', fontWeight: '500', color: dark },
 });

@@ -25,7 +25,8 @@ function DocumentCard({ type, onPress }: { type: DocumentList; onPress: () => vo
       onPress={onPress}
       style={styles.card}
     >
-      <Text style={[FontStyleUtilities.t1(colors.text, FWT.semiBold), styles.name]}>{name}</Text>
+      {/* The space keeps the name and the count apart in the card's text read in order. */}
+      <Text style={[FontStyleUtilities.t1(colors.text, FWT.semiBold), styles.name]}>{name} </Text>
       {count === 0 ? (
         <CustomSvgView asset={icons.chevronRight} width={20} height={20} color={colors.grey} />
       ) : (

@@ -14,8 +14,9 @@ import { FINISH_QUESTION, isServiceButtonShown, isServiceRunning } from './servi
 import { checkServiceStatusByRouteNotifierProvider, useServiceStatusHolder } from './state';
 
 const buttonHeight = 58;
-const startColor = '#4CAF50';
-const finishColor = '#F44336';
+// Green 800 and red 700: white captions on them read at 5.1:1 and 5.0:1 (WCAG AA needs 4.5:1).
+const startColor = '#2E7D32';
+const finishColor = '#D32F2F';
 
 /** "Vazgeç" abandons the tap; "Tamam" goes on. */
 async function setServicePassiveDialog(): Promise<boolean> {

@@ -114,7 +114,7 @@ describe('every status read aligns the background task', () => {
     await expect(taskRuns()).resolves.toBe(false);
     const green = screen
       .getAllByRole('button')
-      .filter((button) => StyleSheet.flatten(button.props.style)?.backgroundColor === '#4CAF50');
+      .filter((button) => StyleSheet.flatten(button.props.style)?.backgroundColor === '#2E7D32');
     expect(green).toHaveLength(1);
     expect(green[0]).toHaveAccessibleName('');
     expect(green[0]).toHaveTextContent('', { exact: true });

@@ -17,7 +17,8 @@ import { fakeBackend } from '@/test/fakeBackend';
 import { homeMenuTabs } from './tabSet';
 
 const heading = (title: string) => screen.queryByRole('heading', { name: title });
-const tab = (label: string) => screen.getByRole('tab', { name: label });
+// Read under an alert of the shown page too, which hides the menu from screen readers.
+const tab = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true });
 
 /** Taps a bar item and lets its bounce (two 200 ms runs) play out on a fake clock. */
 function tapTab(label: string) {

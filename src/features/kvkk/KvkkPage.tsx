@@ -18,7 +18,8 @@ import { ConsentCheckRow } from './ConsentCheckRow';
 import { useConsentForm } from './consentForm';
 
 const tickedColor = '#3E79B5';
-const untickedColor = '#9E9E9E';
+// Grey 600: the white caption reads at 4.6:1 (WCAG AA needs 4.5:1).
+const untickedColor = '#757575';
 
 type Props = RootScreenProps<'KvkkRoute'>;
 

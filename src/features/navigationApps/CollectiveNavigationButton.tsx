@@ -5,6 +5,7 @@ import { useMounted } from '@/features/common/useMounted';
 import { useSelectedRouteId } from '@/state/routeSelection';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    minHeight: 44,
+    minHeight: minTouchSize,
     minWidth: 180,
     paddingHorizontal: 16,
     borderRadius: 10,

@@ -11,6 +11,7 @@ import {
 import { setHolder } from '@/state/permissions/holder';
 import { type FakeBackend, fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
+import { announcementOf, spokenAtOnce } from '@/ui/testing/announcement';
 
 import { NFCCardReaderPage } from './NFCCardReaderPage';
 
@@ -72,6 +73,7 @@ describe('a card read', () => {
     });
     expect(screen.getByText('Hoş geldiniz')).toBeTruthy();
     expect(screen.getByText('Ayşe Yılmaz')).toBeTruthy();
+    expect(announcementOf('Hoş geldiniz')).toEqual(spokenAtOnce);
     expect(screen.queryByText(WAITING)).toBeNull();
   });
 

@@ -11,6 +11,7 @@ import { nfc } from '@/platform/nfc';
 import type { NfcTagData } from '@/platform/nfc/types';
 import { getPositionFunction } from '@/state/position/position';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
+import { announced } from '@/ui/liveRegion';
 
 import { buzzerSounds } from './buzzerSounds';
 import { extractIdentifierToHex, tagDataText } from './nfcTag';
@@ -82,7 +83,7 @@ export function NFCPage() {
   }
   const name = shownPassengerName(reply);
   return (
-    <View style={styles.centre} accessibilityLiveRegion="polite">
+    <View style={styles.centre} {...announced}>
       {reply.svgIcon ? (
         <View style={styles.icon} testID="verdict-icon">
           <SvgXml xml={reply.svgIcon} width={120} height={120} />

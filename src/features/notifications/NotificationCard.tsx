@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type GetNotificationListData, isNotificationRead } from '@/api/models/notifications';
 import { colors } from '@/ui/colors';
-import { CustomCheckBox } from '@/ui/controls/CustomCheckBox';
+import { CheckBoxMark } from '@/ui/controls/CustomCheckBox';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { useScreenSize } from '@/ui/sizeConfig';
@@ -15,7 +15,6 @@ import { type SelectionStore, useSelected } from './selectionStore';
 export type CardHandlers = {
   onPress: (id: string) => void;
   onLongPress: (id: string) => void;
-  onCheck: (id: string, ticked: boolean) => void;
 };
 
 type Props = CardHandlers & {
@@ -27,16 +26,27 @@ type Props = CardHandlers & {
 export const cardId = (notification: GetNotificationListData): string =>
   notification.mobileNotificationDetailID ?? '';
 
+/** What a screen reader reads for a card: what it shows, in order, then whether it is unread. */
+export const cardLabel = (notification: GetNotificationListData): string =>
+  [
+    notification.createUser,
+    notification.createDate,
+    notification.messageTitle,
+    isNotificationRead(notification) ? null : 'okunmamış',
+  ]
+    .filter((part) => part !== null && part !== undefined && part !== '')
+    .join(', ');
+
 /**
  * One announcement: sender and date, then the title; unread ones on grey with a semi-bold title
- * and a green dot. In selection mode a check box leads the card.
+ * and a green dot. In selection mode the card is a check box, its box drawn first; a tap ticks or
+ * unticks it.
  */
 export const NotificationCard = memo(function NotificationCard({
   notification,
   selection,
   onPress,
   onLongPress,
-  onCheck,
 }: Props) {
   const { scaleWidth, scaleHeight } = useScreenSize();
   const read = isNotificationRead(notification);
@@ -52,26 +62,23 @@ export const NotificationCard = memo(function NotificationCard({
 
   return (
     <Pressable
-      role="button"
-      accessibilityLabel={`${read ? '' : 'Okunmamış: '}${title}`}
-      aria-selected={selectionMode ? selected : undefined}
+      role={selectionMode ? 'checkbox' : 'button'}
+      accessibilityLabel={cardLabel(notification)}
+      aria-checked={selectionMode ? selected : undefined}
       onPress={() => onPress(id)}
       onLongPress={() => onLongPress(id)}
       style={[styles.card, { marginVertical: scaleHeight(1) }, read ? styles.read : styles.unread]}
     >
       {selectionMode ? (
         <View style={styles.checkBox}>
-          <CustomCheckBox
-            value={selected}
-            onChange={(ticked) => onCheck(id, ticked)}
-            accessibilityLabel={`Seç: ${title}`}
-          />
+          <CheckBoxMark value={selected} />
         </View>
       ) : null}
       <View style={styles.column}>
         <View style={styles.row}>
-          <Text style={styles.sender}>{notification.createUser ?? ''}</Text>
-          <Text style={styles.date}>{notification.createDate ?? ''}</Text>
+          {/* Each text ends in a space, so that the card's text read in order has its words apart. */}
+          <Text style={styles.sender}>{notification.createUser ?? ''} </Text>
+          <Text style={styles.date}>{notification.createDate ?? ''} </Text>
         </View>
         <View style={[styles.row, { marginTop: scaleHeight(2) }]}>
           <Text style={[styles.title, !read && styles.titleUnread]}>{title}</Text>
@@ -106,7 +113,7 @@ const styles = StyleSheet.create({
   },
   read: { backgroundColor: colors.white },
   unread: { backgroundColor: colors.field },
-  checkBox: { marginRight: 10 },
+  checkBox: { marginLeft: 14, marginRight: 24 },
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   sender: { flexShrink: 1, ...FontStyleUtilities.t1(colors.text, FWT.semiBold) },

@@ -37,7 +37,11 @@ const notice = (id: string | null, title: string, audience: unknown = 'False') =
 const listReply = (data: unknown) => ({ response_val: '0', response_text: '', data });
 const done = { response_val: '0', response_text: 'Silindi' };
 
-const card = (title: string) => screen.getByRole('button', { name: new RegExp(`${title}$`) });
+/** A card's name: what it shows, then whether it is unread. */
+const named = (title: string, unread = true) =>
+  `Operasyon Merkezi, 15.05.2024 09:30, ${title}${unread ? ', okunmamış' : ''}`;
+const card = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`, ${title}(, okunmamış)?$`) });
 const deleteIcon = () => screen.queryByRole('button', { name: 'Seçili bildirimleri sil' });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -60,9 +64,9 @@ describe('NotificationsPage', () => {
     });
     renderPage();
 
-    expect(await screen.findByRole('button', { name: 'Okundu' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: named('Okundu', false) })).toBeOnTheScreen();
     for (const title of ['Yazı', 'Doğru', 'Boş', 'Küçük']) {
-      expect(screen.getByRole('button', { name: `Okunmamış: ${title}` })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: named(title) })).toBeOnTheScreen();
     }
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(4);
     expect(within(card('Okundu')).getByText('Operasyon Merkezi')).toBeOnTheScreen();
@@ -92,7 +96,7 @@ describe('NotificationsPage', () => {
       },
     });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Okunmamış: Duyuru' }));
+    fireEvent.press(await screen.findByRole('button', { name: named('Duyuru') }));
 
     expect(await screen.findByText('Metin')).toBeOnTheScreen();
     expect(backend.requestsTo(receiptPath)[0]?.query.mobile_notification_detail_id).toBe('7');
@@ -108,7 +112,7 @@ describe('NotificationsPage', () => {
       [messagePath]: { response_val: '0', response_text: '', data: { MessageContent: 'Metin' } },
     });
     renderPage();
-    const tapped = await screen.findByRole('button', { name: 'Okunmamış: Duyuru' });
+    const tapped = await screen.findByRole('button', { name: named('Duyuru') });
     fireEvent.press(tapped);
     fireEvent.press(tapped);
 
@@ -130,7 +134,7 @@ describe('NotificationsPage', () => {
   ])('%s and opens nothing', async (_, receipt, message) => {
     fakeBackend({ [listPath]: listReply([notice('7', 'Duyuru')]), [receiptPath]: receipt });
     renderPage();
-    fireEvent.press(await screen.findByRole('button', { name: 'Okunmamış: Duyuru' }));
+    fireEvent.press(await screen.findByRole('button', { name: named('Duyuru') }));
 
     await waitFor(() =>
       expect(openDialogs().map((dialog) => dialog.accessibilityLabel)).toEqual([message]),
@@ -149,10 +153,11 @@ describe('NotificationsPage', () => {
       [deletePath]: done,
     });
     renderPage();
-    fireEvent(await screen.findByRole('button', { name: 'Okunmamış: Bir' }), 'longPress');
-    fireEvent(card('Üç'), 'longPress');
-    expect(screen.getByRole('checkbox', { name: 'Seç: Bir' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Seç: İki' })).not.toBeChecked();
+    fireEvent(await screen.findByRole('button', { name: named('Bir') }), 'longPress');
+    // In selection mode a card is a check box a tap ticks.
+    fireEvent.press(screen.getByRole('checkbox', { name: named('Üç') }));
+    expect(screen.getByRole('checkbox', { name: named('Bir') })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: named('İki') })).not.toBeChecked();
 
     fireEvent.press(deleteIcon()!);
     await screen.findByText('Seçili bildirimleri silmek istediğinize emin misiniz?');
@@ -171,7 +176,7 @@ describe('NotificationsPage', () => {
   test('the delete dialog closed by a tap outside deletes nothing and leaves selection mode', async () => {
     const backend = fakeBackend({ [listPath]: listReply([notice('1', 'Bir')]) });
     renderPage();
-    fireEvent(await screen.findByRole('button', { name: 'Okunmamış: Bir' }), 'longPress');
+    fireEvent(await screen.findByRole('button', { name: named('Bir') }), 'longPress');
     fireEvent.press(deleteIcon()!);
     await screen.findByText('Seçili bildirimleri silmek istediğinize emin misiniz?');
     press('Kapat');
@@ -187,7 +192,7 @@ describe('NotificationsPage', () => {
       [deletePath]: { response_val: '1', response_text: 'Olmadı' },
     });
     renderPage();
-    fireEvent(await screen.findByRole('button', { name: 'Okunmamış: Bir' }), 'longPress');
+    fireEvent(await screen.findByRole('button', { name: named('Bir') }), 'longPress');
     fireEvent.press(deleteIcon()!);
     press(await screen.findByText('Sil').then(() => 'Sil'));
 
@@ -240,7 +245,7 @@ describe('NotificationsPage', () => {
       [removePath]: reply,
     });
     renderPage();
-    await screen.findByRole('button', { name: 'Okunmamış: Bir' });
+    await screen.findByRole('button', { name: named('Bir') });
     press('Bildirim menüsü');
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Tümünü Sil' }));
     await screen.findByText('Tüm bildirimleri silmek istediğinize emin misiniz?');
@@ -254,7 +259,7 @@ describe('NotificationsPage', () => {
     press('Tamam');
     expect(backend.requestsTo(listPath)).toHaveLength(1);
     expect(countRefreshes).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Okunmamış: Bir' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: named('Bir') })).toBeOnTheScreen();
   });
 
   test('a pull reloads the list', async () => {
@@ -262,7 +267,7 @@ describe('NotificationsPage', () => {
     renderPage();
     await settleQueries();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByRole('button', { name: 'Okunmamış: Bir' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: named('Bir') })).toBeOnTheScreen();
     expect(backend.requestsTo(listPath)).toHaveLength(2);
   });
 });

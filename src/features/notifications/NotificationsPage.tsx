@@ -25,13 +25,7 @@ import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 import { type CardHandlers, cardId, NotificationCard } from './NotificationCard';
 import { notificationIcons } from './notificationIcons';
 import { openNotificationMenu } from './notificationMenu';
-import {
-  checkSelection,
-  isActive,
-  longPressSelection,
-  noSelection,
-  toggleSelection,
-} from './selection';
+import { isActive, longPressSelection, noSelection, toggleSelection } from './selection';
 import { createSelectionStore, useSelected } from './selectionStore';
 import { useNotificationListHolder } from './state/notificationList';
 
@@ -123,7 +117,6 @@ export function NotificationsPage() {
         else void openNotice(id);
       },
       onLongPress: (id) => selection.update((shown) => longPressSelection(shown, id)),
-      onCheck: (id, ticked) => selection.update((shown) => checkSelection(shown, id, ticked)),
     }),
     [openNotice, selection],
   );

@@ -1,19 +1,11 @@
-import {
-  checkSelection,
-  longPressSelection,
-  noSelection,
-  type Selection,
-  toggleSelection,
-} from './selection';
+import { longPressSelection, noSelection, type Selection, toggleSelection } from './selection';
 
-type Step = { longPress: string } | { tap: string } | { check: string; ticked: boolean };
+type Step = { longPress: string } | { tap: string };
 
 const apply = (selection: Selection, step: Step): Selection =>
   'longPress' in step
     ? longPressSelection(selection, step.longPress)
-    : 'tap' in step
-      ? toggleSelection(selection, step.tap)
-      : checkSelection(selection, step.check, step.ticked);
+    : toggleSelection(selection, step.tap);
 
 // Which cards look selected: a card is ticked when its id is among the selected ones.
 const cards = ['1', '2', '', ''];
@@ -50,18 +42,6 @@ describe('selection mode of the notification list', () => {
       steps: [{ longPress: '1' }, { tap: '2' }],
       active: true,
       ticks: [true, true, false, false],
-    },
-    {
-      name: 'the check box ticks and unticks; the last untick leaves',
-      steps: [{ longPress: '1' }, { check: '2', ticked: true }, { check: '1', ticked: false }],
-      active: true,
-      ticks: [false, true, false, false],
-    },
-    {
-      name: 'unticking the last check box leaves',
-      steps: [{ longPress: '1' }, { check: '1', ticked: false }],
-      active: false,
-      ticks: [false, false, false, false],
     },
     {
       name: 'two cards without an id are selected together',

@@ -30,7 +30,3 @@ export const toggleSelection = (selection: Selection, id: string): Selection =>
 /** A long press: enters selection mode, then the same toggle as a tap in it. */
 export const longPressSelection = (selection: Selection, id: string): Selection =>
   toggleSelection({ ...selection, active: true }, id);
-
-/** The card's check box changed to `ticked`. */
-export const checkSelection = (selection: Selection, id: string, ticked: boolean): Selection =>
-  ticked ? setSelectedNotifications(selection, id) : deleteSelectedNotification(selection, id);

@@ -4,6 +4,7 @@ import { SOCKET_TEXT } from '@/api/transport';
 import { openDialogMessages } from '@/state/testing/answerDialogs';
 import { fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
+import { announcementOf, spokenAtOnce } from '@/ui/testing/announcement';
 
 import { NOTIFIED_TEXT, NotifyTextButton } from './NotifyTextButton';
 
@@ -26,6 +27,7 @@ describe('NotifyTextButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bildirim' }));
 
     await waitFor(() => expect(openDialogMessages()).toEqual([shown]));
+    expect(announcementOf(shown)).toEqual(spokenAtOnce);
     expect(backend.requestsTo(notifyPath).map(({ query }) => query.passenger_id)).toEqual(['501']);
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(openDialogMessages()).toEqual([]));

@@ -7,5 +7,6 @@ export async function showNoticeAlert(message: string | null): Promise<void> {
   await dialogs.alert({
     message: message ?? UNKNOWN_ERROR_TEXT,
     actions: [{ text: 'Tamam', style: 'destructive' }],
+    announce: true,
   });
 }

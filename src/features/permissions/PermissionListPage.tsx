@@ -14,6 +14,7 @@ import {
 } from '@/state/permissions';
 import { colors } from '@/ui/colors';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
+import { announced } from '@/ui/liveRegion';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
 
 import { PermissionListTile } from './PermissionListTile';
@@ -85,11 +86,15 @@ export function PermissionListPage() {
         )}
         {reports !== null && <Text style={styles.line}>{reports.line}</Text>}
         {reports?.stale === true && (
-          <Text role="alert" style={styles.warning}>
+          <Text {...announced} style={styles.warning}>
             {STALE_WARNING}
           </Text>
         )}
-        {reports?.reason != null && <Text style={styles.warning}>{reports.reason}</Text>}
+        {reports?.reason != null && (
+          <Text {...announced} style={styles.warning}>
+            {reports.reason}
+          </Text>
+        )}
         <View style={styles.spacer} />
         <View style={[styles.card, raised]}>
           <Text style={styles.cardTitle}>Uygulama bilgileri:</Text>

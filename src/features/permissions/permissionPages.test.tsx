@@ -23,6 +23,7 @@ import {
 import { answerSteps, openDialogMessages } from '@/state/testing/answerDialogs';
 import { fakeBackend } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
+import { announcementOf, spokenAtOnce } from '@/ui/testing/announcement';
 
 import { KeepAliveHelpPage } from './KeepAliveHelpPage';
 import { LocationPermissionPage } from './LocationPermissionPage';
@@ -227,6 +228,9 @@ describe('whether tracking works', () => {
     expect(screen.queryByText(STALE_WARNING) !== null).toBe(serviceRuns);
     expect(reasons.filter((text) => screen.queryByText(text) !== null)).toEqual(
       reason === null ? [] : [reason],
+    );
+    expect(reasons.filter((text) => screen.queryByText(text) !== null).map(announcementOf)).toEqual(
+      reason === null ? [] : [spokenAtOnce],
     );
   });
 

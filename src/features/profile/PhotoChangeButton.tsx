@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/features/common/useMounted';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { session } from '@/session/session';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize, touchTargetStyles } from '@/ui/controls/touchTarget';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { icons } from '@/ui/icons';
 
@@ -57,18 +58,23 @@ export function PhotoChangeButton({ onChanged }: { onChanged: () => void }) {
       role="button"
       accessibilityLabel="Profil fotoğrafını değiştir"
       onPress={() => void change()}
-      style={styles.button}
+      style={[touchTargetStyles.centred, styles.target]}
     >
-      <CustomSvgView asset={icons.plus} width={22} height={22} color={colors.text} />
+      <View style={styles.circle}>
+        <CustomSvgView asset={icons.plus} width={22} height={22} color={colors.text} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  // The tap area reaches past the drawn circle evenly on every side.
+  target: {
     position: 'absolute',
-    right: -16,
-    bottom: 0,
+    right: -16 - (minTouchSize - SIZE) / 2,
+    bottom: -(minTouchSize - SIZE) / 2,
+  },
+  circle: {
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

@@ -22,8 +22,9 @@ async function confirmSignOut(logoutReply: Promise<FakeReply>) {
   act(() => navigationRef.navigate('HomeMenuRoute', { screen: 'ProfileRoute' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Çıkış Yap' }));
   await waitFor(() => expect(openDialogMessages()).toEqual([SURE]));
-  const [, confirm] = screen.getAllByRole('button', { name: 'Çıkış Yap' });
-  await act(async () => fireEvent.press(confirm!));
+  // The page under the question is hidden: its own "Çıkış Yap" is out of reach.
+  const confirm = screen.getByRole('button', { name: 'Çıkış Yap' });
+  await act(async () => fireEvent.press(confirm));
 }
 
 describe('signing out from the main menu', () => {

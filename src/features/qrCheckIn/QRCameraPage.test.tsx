@@ -7,6 +7,7 @@ import { permissionsFake } from '@/platform/permissions/fake';
 import { type FakeBackend, fakeBackend, type FakeReply, offline } from '@/test/fakeBackend';
 import { renderWithProviders } from '@/test/render';
 import { openDialogs } from '@/ui/dialogs/dialogStore';
+import { announcementOf, spokenAtOnce } from '@/ui/testing/announcement';
 
 import { QRCameraPage } from './QRCameraPage';
 import { MAX_QR_BYTES } from './qrCode';
@@ -127,6 +128,7 @@ describe('a scanned code', () => {
     expect(screen.getByText('Hoş geldiniz')).toBeTruthy();
     expect(screen.getByText('Ayşe Yılmaz bindi')).toBeTruthy();
     expect(screen.getByTestId('verdict-accepted')).toBeTruthy();
+    expect(announcementOf('Hoş geldiniz')).toEqual(spokenAtOnce);
     await wait(2_999);
     expect(screen.getByText('Hoş geldiniz')).toBeTruthy();
     await wait(1);

@@ -5,8 +5,10 @@ import type { QrCodeReader } from '@/api/models/checkin';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
 import { dialogs } from '@/ui/dialogs/dialogs';
+import { useDialogTitleRef } from '@/ui/dialogs/dialogTitle';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { icons } from '@/ui/icons';
+import { announced } from '@/ui/liveRegion';
 
 /** How long the verdict stays before it closes itself. */
 export const VERDICT_MS = 3_000;
@@ -21,8 +23,9 @@ function VerdictView({ verdict, close }: { verdict: Verdict; close: () => void }
     return () => clearTimeout(timer);
   }, []);
   const accepted = verdict.responseVal === 0;
+  const titleRef = useDialogTitleRef();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} {...announced}>
       <View
         style={[styles.badge, { backgroundColor: accepted ? colors.green : colors.red }]}
         accessibilityLabel={accepted ? 'Onaylandı' : 'Reddedildi'}
@@ -35,7 +38,7 @@ function VerdictView({ verdict, close }: { verdict: Verdict; close: () => void }
           color={colors.white}
         />
       </View>
-      <Text role="heading" style={styles.title}>
+      <Text ref={titleRef} role="heading" style={styles.title}>
         {verdict.title ?? ''}
       </Text>
       <Text style={styles.detail}>{verdict.responseText ?? ''}</Text>

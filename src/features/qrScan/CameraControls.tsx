@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { barcodeCamera } from '@/platform/camera';
 import { colors } from '@/ui/colors';
 import { CustomSvgView } from '@/ui/controls/CustomSvgView';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import type { SvgAsset } from '@/ui/icons';
 
@@ -26,7 +27,13 @@ type ControlProps = {
 
 function Control({ label, onPress, text, icon }: ControlProps) {
   return (
-    <Pressable role="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+    <Pressable
+      role="button"
+      // Named by what it shows first, then by what it does.
+      accessibilityLabel={text ? `${text}, ${label}` : label}
+      onPress={onPress}
+      style={styles.control}
+    >
       {icon ? <CustomSvgView asset={icon} width={20} height={20} color={colors.white} /> : null}
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </Pressable>
@@ -65,9 +72,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   control: {
-    minHeight: 36,
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
     paddingHorizontal: 12,
-    borderRadius: 18,
+    borderRadius: minTouchSize / 2,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',

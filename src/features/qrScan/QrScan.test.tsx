@@ -165,8 +165,8 @@ describe('sounds and the busy flag', () => {
 test('the aspect ratio switches between 16:9 and 4:3, the camera between its sides', async () => {
   await renderScanner();
   expect(cameraFake.shownProps()).toMatchObject({ ratio: '16:9', facing: 'back', torch: false });
-  fireEvent.press(screen.getByRole('button', { name: 'En boy oranını değiştir' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Kamerayı değiştir' }));
+  fireEvent.press(screen.getByRole('button', { name: /(^|, )En boy oranını değiştir$/ }));
+  fireEvent.press(screen.getByRole('button', { name: 'Kamera, Kamerayı değiştir' }));
   fireEvent.press(screen.getByRole('button', { name: 'Flaşı aç' }));
   await wait(0);
   expect(cameraFake.shownProps()).toMatchObject({ ratio: '4:3', facing: 'front', torch: true });

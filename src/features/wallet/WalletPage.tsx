@@ -6,6 +6,7 @@ import { CalendarIconBox } from '@/features/common/CalendarIconBox';
 import { colors } from '@/ui/colors';
 import { ButtonPressable } from '@/ui/controls/ButtonPressable';
 import { LoadingAnimation } from '@/ui/controls/LoadingAnimation';
+import { minTouchSize } from '@/ui/controls/touchTarget';
 import { dialogs } from '@/ui/dialogs/dialogs';
 import { FontStyleUtilities, FWT } from '@/ui/fontStyles';
 import { VelkarisScaffold } from '@/ui/VelkarisScaffold';
@@ -144,6 +145,8 @@ const styles = StyleSheet.create({
   periods: { flexDirection: 'row', gap: 8 },
   periodButton: {
     flex: 1,
+    minHeight: minTouchSize,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 10,
     backgroundColor: colors.white,

@@ -1,9 +1,10 @@
 import type { ColorValue } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { FWT } from '../fontStyles';
 import { ButtonPressable } from './ButtonPressable';
+import { touchTargetStyles } from './touchTarget';
 import type { PressAction } from './usePressGuard';
 
 type Props = {
@@ -17,20 +18,21 @@ export function CustomButtons({ onPress, color }: Props) {
     <ButtonPressable
       accessibilityLabel="TAMAMLA"
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: color },
-        pressed && styles.pressed,
-      ]}
+      style={[touchTargetStyles.centred, styles.target]}
     >
-      <Text style={styles.text}>TAMAMLA</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
+          <Text style={styles.text}>TAMAMLA</Text>
+        </View>
+      )}
     </ButtonPressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The drawn button keeps its size; the tap area around it is at least the minimum.
+  target: { marginHorizontal: 100, alignItems: 'stretch' },
   button: {
-    marginHorizontal: 100,
     paddingVertical: 10,
     borderRadius: 8,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
+import { PageUnderDialogs } from '../dialogs/PageUnderDialogs';
 import { DropdownWidget } from './DropdownWidget';
 
 const items = [
@@ -52,6 +53,23 @@ describe('DropdownWidget', () => {
 
     expect(screen.queryByRole('menuitem')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('takes the page out of the screen reader’s reach while its menu is open', async () => {
+    renderWithProviders(
+      <PageUnderDialogs>
+        <DropdownWidget hint="Şube Seçimi" items={items} value={11} onChange={jest.fn()} />
+      </PageUnderDialogs>,
+    );
+    const page = screen.getByTestId('page-under-dialogs');
+
+    fireEvent.press(screen.getByRole('button', { name: /(^|, )Şube Seçimi$/ }));
+    expect(page).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+
+    // The menu is a modal window of its own on the device, outside the hidden page.
+    const backdrop = screen.getByTestId('dropdown-backdrop', { includeHiddenElements: true });
+    await act(async () => fireEvent.press(backdrop));
+    expect(page).toHaveProp('importantForAccessibility', 'auto');
   });
 
   it('opens a menu of centred entries under the field, as wide as the field and without a title', () => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +15,7 @@ import { colors } from '../colors';
 import { FontStyleUtilities } from '../fontStyles';
 import { icons } from '../icons';
 import { CustomSvgView } from './CustomSvgView';
+import { usePageCover } from './usePageCover';
 
 export type DropdownItem<T> = { value: T; label: string };
 
@@ -24,6 +26,13 @@ type Props<T> = {
   value: T | null;
   onChange: (value: T) => void;
 };
+
+/**
+ * The chosen entry's state: "selected" for Android's screen readers; in the browser a menu item
+ * takes no selected state, so there it is the current one.
+ */
+const chosenState = (chosen: boolean) =>
+  Platform.OS === 'web' ? { 'aria-current': chosen } : { 'aria-selected': chosen };
 
 /** Where the field sits in the window. */
 type Frame = { x: number; y: number; width: number; height: number };
@@ -101,6 +110,7 @@ type MenuProps<T> = {
 };
 
 function DropdownMenu<T>({ hint, items, selected, frame, onPick, onClose }: MenuProps<T>) {
+  usePageCover();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const field = frame ?? { x: 0, y: insets.top, width: window.width, height: 0 };
@@ -120,6 +130,7 @@ function DropdownMenu<T>({ hint, items, selected, frame, onPick, onClose }: Menu
       navigationBarTranslucent
       animationType="none"
       onRequestClose={onClose}
+      aria-label={hint}
     >
       <Pressable
         testID="dropdown-backdrop"
@@ -139,7 +150,7 @@ function DropdownMenu<T>({ hint, items, selected, frame, onPick, onClose }: Menu
               key={index}
               role="menuitem"
               accessibilityLabel={item.label}
-              aria-selected={item === selected}
+              {...chosenState(item === selected)}
               onPress={() => onPick(item)}
               style={({ pressed }) => [
                 styles.menuItem,

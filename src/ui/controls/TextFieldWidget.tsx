@@ -9,6 +9,7 @@ import type { SvgAsset } from '../icons';
 import { useScreenSize } from '../sizeConfig';
 import { CustomSvgView } from './CustomSvgView';
 import type { FormValidator } from './formValidator';
+import { minTouchSize } from './touchTarget';
 
 /** Gives the message to show for an invalid value, or null when the value is valid. */
 export type FieldValidator = (value: string) => string | null;
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
   invalid: { borderColor: colors.red },
   input: {
     flex: 1,
+    minHeight: minTouchSize,
     ...FontStyleUtilities.t2(colors.text),
     // A browser draws its own focus frame around an input, square inside the rounded box.
     outlineStyle: 'solid',

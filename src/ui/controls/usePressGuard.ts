@@ -6,7 +6,7 @@ import { useRef } from 'react';
  */
 export type PressAction = () => void | PromiseLike<unknown>;
 
-const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
+export const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
 
 /**

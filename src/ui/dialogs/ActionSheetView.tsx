@@ -5,6 +5,7 @@ import { colors } from '../colors';
 import type { DialogAction } from './AlertView';
 import { DialogActionButton } from './DialogActionButton';
 import type { DialogClose } from './dialogStore';
+import { useDialogTitleRef } from './dialogTitle';
 
 export type ActionSheetOptions<T> = {
   title?: string;
@@ -21,7 +22,8 @@ export type ActionSheetOptions<T> = {
 };
 
 const hairline = 'rgba(60, 60, 67, 0.29)';
-const headerGrey = '#8A8A8E';
+// 5.2:1 on the sheet's white (WCAG AA needs 4.5:1).
+const headerGrey = '#6C6C70';
 
 type Props<T> = { options: ActionSheetOptions<T>; close: DialogClose<T> };
 
@@ -29,17 +31,22 @@ type Props<T> = { options: ActionSheetOptions<T>; close: DialogClose<T> };
 export function ActionSheetView<T>({ options, close }: Props<T>) {
   const { title, message, actions, cancelText, footer } = options;
   const hasHeader = Boolean(title) || Boolean(message);
+  const titleRef = useDialogTitleRef();
   return (
     <View style={styles.sheet}>
       <View style={styles.group}>
         {hasHeader ? (
           <View style={styles.header}>
             {title ? (
-              <Text role="heading" style={styles.title}>
+              <Text ref={titleRef} role="heading" style={styles.title}>
                 {title}
               </Text>
             ) : null}
-            {message ? <Text style={styles.message}>{message}</Text> : null}
+            {message ? (
+              <Text ref={title ? undefined : titleRef} style={styles.message}>
+                {message}
+              </Text>
+            ) : null}
           </View>
         ) : null}
         {actions.map((action, index) => (

@@ -3,8 +3,10 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { announced } from '../liveRegion';
 import { DialogActionButton, type DialogActionStyle } from './DialogActionButton';
 import type { DialogClose } from './dialogStore';
+import { useDialogTitleRef } from './dialogTitle';
 
 export type DialogAction<T> = {
   text: string;
@@ -24,6 +26,8 @@ export type AlertOptions<T> = {
   dismissible?: boolean;
   /** Whether the back button closes it (without a result) even where a tap outside does not. */
   closesOnBack?: boolean;
+  /** Whether a screen reader announces the message as it shows (a result or a refusal). */
+  announce?: boolean;
 };
 
 const hairline = 'rgba(60, 60, 67, 0.29)';
@@ -32,18 +36,25 @@ type Props<T> = { options: AlertOptions<T>; close: DialogClose<T> };
 
 /** The platform alert look: centred texts over a row (two actions) or a column of actions. */
 export function AlertView<T>({ options, close }: Props<T>) {
-  const { title, message, messageStyle, content, actions } = options;
+  const { title, message, messageStyle, content, actions, announce } = options;
   const inRow = actions.length === 2;
+  const titleRef = useDialogTitleRef();
   return (
     <View style={styles.card}>
       <View style={styles.texts}>
         {title ? (
-          <Text role="heading" style={styles.title}>
+          <Text ref={titleRef} role="heading" style={styles.title}>
             {title}
           </Text>
         ) : null}
         {message !== undefined ? (
-          <Text style={[styles.message, messageStyle]}>{message}</Text>
+          <Text
+            ref={title ? undefined : titleRef}
+            {...(announce ? announced : undefined)}
+            style={[styles.message, messageStyle]}
+          >
+            {message}
+          </Text>
         ) : null}
         {content}
       </View>

@@ -3,11 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../colors';
 import { ButtonPressable } from '../controls/ButtonPressable';
+import { minTouchSize } from '../controls/touchTarget';
 import type { PressAction } from '../controls/usePressGuard';
 
 export type DialogActionStyle = 'default' | 'cancel' | 'destructive';
 
-export const destructiveColor = '#FF3B30';
+// The platform's accessible red: 5.4:1 on the dialog's white (WCAG AA needs 4.5:1).
+export const destructiveColor = '#D70015';
 
 type Props = {
   text: string;
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
 });
 
 const frames = StyleSheet.create({
-  alert: { minHeight: 44, paddingHorizontal: 8 },
+  alert: { minHeight: minTouchSize, paddingHorizontal: 8 },
   sheet: { minHeight: 57, paddingHorizontal: 12 },
 });
 

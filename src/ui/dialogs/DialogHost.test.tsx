@@ -148,7 +148,8 @@ describe('DialogHost', () => {
       expect(screen.getAllByText('Emin misiniz?')).toHaveLength(1);
 
       act(() => void other());
-      expect(screen.getAllByText('Emin misiniz?')).toHaveLength(2);
+      // The first one is under the other, hidden from screen readers.
+      expect(screen.getAllByText('Emin misiniz?', { includeHiddenElements: true })).toHaveLength(2);
 
       act(() => dialogs.closeAll());
       act(() => void open());
@@ -163,7 +164,7 @@ describe('DialogHost', () => {
       void dialogs.alert({ message: 'Gönderildi.', actions: [{ text: 'Tamam' }] });
     });
 
-    expect(screen.getAllByText('Gönderildi.')).toHaveLength(2);
+    expect(screen.getAllByText('Gönderildi.', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('treats the back button as a tap outside the top dialog', () => {

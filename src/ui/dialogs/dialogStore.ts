@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { currentOpener, type FocusTarget } from './dialogFocus';
+
 /** Centred, at the bottom, or over the whole screen. */
 export type DialogPlacement = 'center' | 'bottom' | 'full';
 
@@ -25,6 +27,8 @@ export type DialogEntry = DialogFrame & {
   render: () => ReactNode;
   /** Closes the dialog without a result. */
   dismiss: () => void;
+  /** The control that opened the dialog, which focus goes back to when it closes. */
+  opener: FocusTarget | null;
 };
 
 /** Gives the dialog's content a way to close it, optionally with a result. */
@@ -36,14 +40,39 @@ let entries: readonly DialogEntry[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
+const notify = (): void => listeners.forEach((listener) => listener());
+
 function setEntries(next: readonly DialogEntry[]): void {
   entries = next;
-  listeners.forEach((listener) => listener());
+  notify();
 }
 
 /** The open dialogs, bottom first. */
 export function openDialogs(): readonly DialogEntry[] {
   return entries;
+}
+
+let otherCovers = 0;
+
+/**
+ * A layer drawn over the page outside this store (a picker's own list) covers the page like a
+ * dialog until the returned function is called.
+ */
+export function coverPageWithLayer(): () => void {
+  otherCovers += 1;
+  notify();
+  let uncovered = false;
+  return () => {
+    if (uncovered) return;
+    uncovered = true;
+    otherCovers -= 1;
+    notify();
+  };
+}
+
+/** Whether a dialog, a sheet or another layer covers the page. */
+export function isPageCovered(): boolean {
+  return entries.length > 0 || otherCovers > 0;
 }
 
 export function subscribeToDialogs(listener: Listener): () => void {
@@ -83,7 +112,16 @@ export function openDialog<T>(
       setEntries(entries.filter((entry) => entry.id !== id));
       resolve(value);
     };
-    setEntries([...entries, { ...frame, id, render: () => render(close), dismiss: () => close() }]);
+    setEntries([
+      ...entries,
+      {
+        ...frame,
+        id,
+        render: () => render(close),
+        dismiss: () => close(),
+        opener: currentOpener(),
+      },
+    ]);
     signal?.addEventListener('abort', onAbort, { once: true });
   });
 }

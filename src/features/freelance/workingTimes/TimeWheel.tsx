@@ -1,5 +1,12 @@
-import type { Dispatch, SetStateAction } from 'react';
-import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
+import type { ComponentProps, ComponentType, Dispatch, SetStateAction } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import type { TimeOfDay } from '@/api/models/freelance';
 import { colors } from '@/ui/colors';
@@ -20,6 +27,22 @@ const Wheel = lazyComponent(() =>
   ),
 );
 
+/** What the browser's wheel takes besides the picker's own props: they reach its scroller. */
+type ScrollerProps = ViewProps & {
+  focusable?: boolean;
+  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+};
+// The picker hands the props it does not know on to its list, which puts them on the scroller.
+const WebWheel = Wheel as unknown as ComponentType<ComponentProps<typeof Wheel> & ScrollerProps>;
+
+/** The keys that step a slider, and by how much. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowUp: 1,
+  ArrowRight: 1,
+  ArrowDown: -1,
+  ArrowLeft: -1,
+};
+
 // Three rows fill the wheel's 100 points: the middle one flat, the two beside it tilted by 45°.
 const ITEM_HEIGHT = 100 / (1 + Math.SQRT2);
 
@@ -35,33 +58,54 @@ type PartProps = {
   onSelect: (value: number) => void;
 };
 
-/** One wheel; screen readers step it up and down, and hear the chosen row. */
+/**
+ * One wheel; screen readers step it up and down, and hear the chosen row. On a phone the view
+ * around the wheel is the slider; in the browser the wheel's scroller is, so that the keyboard
+ * reaches it and steps it with the arrow keys.
+ */
 function WheelPart({ label, data, value, onSelect }: PartProps) {
-  const onStep = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const step = nativeEvent.actionName === 'increment' ? 1 : -1;
-    onSelect((value + step + data.length) % data.length);
+  // The rows grow with the system's font scale, so that larger digits keep their own row.
+  const { fontScale } = useWindowDimensions();
+  const step = (by: number) => onSelect((value + by + data.length) % data.length);
+  const slider = {
+    role: 'slider',
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': data.length - 1,
+    'aria-valuenow': value,
+    'aria-valuetext': twoDigits(value),
+    accessibilityActions: STEPS,
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
+      step(nativeEvent.actionName === 'increment' ? 1 : -1),
+  } as const;
+  const wheel = {
+    data,
+    value,
+    itemHeight: ITEM_HEIGHT * fontScale,
+    visibleItemCount: 3,
+    onValueChanged: ({ item }: { item: { value: number } }) => onSelect(item.value),
+    itemTextStyle: styles.text,
   };
+  if (Platform.OS === 'web') {
+    return (
+      <View style={styles.part}>
+        <WebWheel
+          {...wheel}
+          {...slider}
+          focusable
+          onKeyDown={(event) => {
+            const by = KEY_STEPS[event.key];
+            if (by === undefined) return;
+            event.preventDefault();
+            step(by);
+          }}
+        />
+      </View>
+    );
+  }
   return (
-    <View
-      accessible
-      role="slider"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={data.length - 1}
-      aria-valuenow={value}
-      aria-valuetext={twoDigits(value)}
-      accessibilityActions={STEPS}
-      onAccessibilityAction={onStep}
-      style={styles.part}
-    >
-      <Wheel
-        data={data}
-        value={value}
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={3}
-        onValueChanged={({ item }) => onSelect(item.value)}
-        itemTextStyle={styles.text}
-      />
+    <View accessible {...slider} style={styles.part}>
+      <Wheel {...wheel} />
     </View>
   );
 }
