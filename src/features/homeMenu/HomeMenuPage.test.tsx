@@ -153,7 +153,8 @@ describe('the main menu', () => {
     renderApp();
     await waitFor(() => expect(routePicked()).toBe('Sabah'));
     fireEvent.press(screen.getByRole('button', { name: /(^|, )Vardiya Seçimi$/ }));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Akşam' }));
+    // The picker's list is a window of its own on the device, beside the page it hides.
+    fireEvent.press(await screen.findByLabelText('Akşam', { includeHiddenElements: true }));
     await waitFor(() => expect(routePicked()).toBe('Akşam'));
 
     fireEvent.press(screen.getByRole('link', { name: 'Harita' }));
