@@ -20,7 +20,12 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/modules'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        // The app imports the wheel picker's parts from their sources; tests take the same parts built.
+        '^@quidone/react-native-wheel-picker/src/(.*)$':
+          '<rootDir>/node_modules/@quidone/react-native-wheel-picker/dest/commonjs/$1',
+      },
       transform: {
         '\\.svg$': '<rootDir>/src/test/svgTransform.mjs',
         '\\.(mp3|wav)$': '<rootDir>/src/test/soundTransform.mjs',

@@ -1,14 +1,14 @@
-import type { PickerItem, RenderItemProps } from '@quidone/react-native-wheel-picker';
+import type { PickerItem, RenderItemProps } from '@quidone/react-native-wheel-picker/src/base';
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { lazyComponent } from '@/ui/lazyComponent';
 
-// The package also brings its date picker and that picker's date library: the wheel is fetched
-// when a panel first opens, not with the start.
+// The wheel alone: the package's entry also brings its date picker and all of that picker's date
+// library, which the Android bundle would carry. Fetched when a panel first opens.
 const WheelPicker = lazyComponent(() =>
-  import('@quidone/react-native-wheel-picker').then(({ default: wheel }) => wheel),
+  import('@quidone/react-native-wheel-picker/src/base').then(({ default: wheel }) => wheel),
 );
 
 type Props = {
