@@ -50,9 +50,13 @@ export async function runReplyDecodingBench(): Promise<Figure[]> {
   const onV8 = measureReplyDecoding({ now: () => performance.now(), collectGarbage }, V8_ROUNDS);
   const onHermes = await measureOnHermes(false);
   const withLoopReaders = await measureOnHermes(true);
+  // A reply with line breaks costs a filter pass on top of the parse. Its floor on V8 is the
+  // regex's replace and the flattening of its result (about 0.6 of a parse; a scan written in
+  // JavaScript costs more); on Hermes each whole-text pass costs about 0.4 of a parse. The
+  // limits leave room for that pass and trip on a second one.
   return [
-    ...figures('V8', onV8, [1.5, 1.3]),
-    ...figures('Hermes', onHermes, [1.8, 1.4]),
+    ...figures('V8', onV8, [1.8, 1.3]),
+    ...figures('Hermes', onHermes, [2.1, 1.9]),
     {
       name: 'reply decoding on Hermes, a line break in every address: compiled field readers ÷ the loop',
       ratio: onHermes.withBreaks / withLoopReaders.withBreaks,
