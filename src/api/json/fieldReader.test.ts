@@ -64,12 +64,23 @@ describe('field readers', () => {
     );
   });
 
-  test.each([2 ** 31 - 1, 2 ** 31, 2 ** 53, -(2 ** 31), -(2 ** 31) - 1, -0, 1.5, '1', true])(
-    'the compiled reader reads %p as an int as the loop does',
-    (count) => {
-      expect(outcome(() => compiled?.({ count }))).toEqual(outcome(() => generic({ count })));
-    },
-  );
+  // A parsed object may carry its own "toString" or "valueOf" member: reading it as a number must
+  // not call it.
+  test.each([
+    2 ** 31 - 1,
+    2 ** 31,
+    2 ** 53,
+    -(2 ** 31),
+    -(2 ** 31) - 1,
+    -0,
+    1.5,
+    '1',
+    true,
+    JSON.parse('[{"toString":0}]'),
+    JSON.parse('{"valueOf":1}'),
+  ])('the compiled reader reads %p as an int as the loop does', (count) => {
+    expect(outcome(() => compiled?.({ count }))).toEqual(outcome(() => generic({ count })));
+  });
 });
 
 test('a model reads the same before and after it compiles its reader', () => {

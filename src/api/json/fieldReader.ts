@@ -33,7 +33,7 @@ export function genericFieldReader(plans: readonly FieldPlan[], readField: ReadF
 // may pass fewer values than its kind takes: an integer beyond 32 bits is read by `readField`.
 const inlineChecks: Readonly<Record<string, (v: string) => string>> = {
   text: (v) => `typeof ${v} === "string"`,
-  int: (v) => `(${v} | 0) === ${v}`,
+  int: (v) => `(typeof ${v} === "number" && (${v} | 0) === ${v})`,
   real: (v) => `(typeof ${v} === "number" && Number.isFinite(${v}))`,
   bool: (v) => `typeof ${v} === "boolean"`,
 };
