@@ -9,7 +9,7 @@ import { APP_WEB, ensureWebExport } from './webExport';
 // Text that only each library's own code carries, minified or not.
 const LIBRARIES = [
   { name: 'the animation player (lottie-web)', mark: 'bodymovin' },
-  { name: "the wheel picker's date picker", mark: 'DatePickerLocale' },
+  { name: 'the wheel picker', mark: 'overlayItemStyle' },
 ];
 
 void test('the start of the web build leaves out the libraries of pages fetched on first use', () => {
@@ -21,4 +21,6 @@ void test('the start of the web build leaves out the libraries of pages fetched 
     assert.deepEqual(holding(start, mark), [], `${name} is loaded with the start`);
     assert.equal(holding(later, mark).length, 1, `${name} is one script fetched on first use`);
   }
+  // The wheels come without the package's date picker, which no screen uses.
+  assert.deepEqual(holding([...start, ...later], 'DatePickerLocale'), []);
 });

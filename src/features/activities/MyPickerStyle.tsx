@@ -5,10 +5,9 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { lazyComponent } from '@/ui/lazyComponent';
 
-// The wheel alone: the package's entry also brings its date picker and all of that picker's date
-// library, which the Android bundle would carry. Fetched when a panel first opens.
+// Fetched when a panel first opens, not with the start.
 const WheelPicker = lazyComponent(() =>
-  import('@quidone/react-native-wheel-picker/src/base').then(({ default: wheel }) => wheel),
+  import('@/ui/controls/wheelPicker').then(({ WheelPicker: wheel }) => wheel),
 );
 
 type Props = {

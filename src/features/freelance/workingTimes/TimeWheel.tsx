@@ -19,14 +19,11 @@ const HOURS = rows(24);
 const MINUTES = rows(60);
 
 // The list-based wheel opens at its value on every platform (a plain scroll view opens at its
-// first row in the browser, whatever value it shows). The wheel and its list form come from their
-// own modules: the package's entry also brings its date picker and all of that picker's date
-// library, which the Android bundle would carry. Fetched on first use, not with the start.
+// first row in the browser, whatever value it shows). Fetched on first use, not with the start.
 const Wheel = lazyComponent(() =>
-  Promise.all([
-    import('@quidone/react-native-wheel-picker/src/base'),
-    import('@quidone/react-native-wheel-picker/src/hoc/virtualized'),
-  ]).then(([{ default: WheelPicker }, { withVirtualized }]) => withVirtualized(WheelPicker)),
+  import('@/ui/controls/wheelPicker').then(({ WheelPicker, withVirtualized }) =>
+    withVirtualized(WheelPicker),
+  ),
 );
 
 /** What the browser's wheel takes besides the picker's own props: they reach its scroller. */
