@@ -19,6 +19,8 @@ const DRIVER = 'sofor';
 const SIZES = [10, 1000] as const;
 
 const title = (index: number): string => `Duyuru ${String(index + 1).padStart(4, '0')}`;
+/** An unread card's name: its sender and date, then its title. */
+const card = (index: number): RegExp => new RegExp(`, ${title(index)}, okunmamış$`);
 
 /** Replaces the driver's announcements by `count` unread ones, the first one newest. */
 function setNotices(db: Db, count: number): void {
@@ -123,7 +125,7 @@ async function measure(
   setNotices(backend.db, count);
   const { context, page } = await openPage(browser, profile, token, [
     recordListTiming,
-    `[aria-label="Okunmamış: ${title(0)}"]`,
+    `[aria-label$=", ${title(0)}, okunmamış"]`,
   ]);
   try {
     await page.goto(backend.origin);
@@ -134,12 +136,13 @@ async function measure(
     const firstCard = await replyTimes(page, __shownAt - __replyAt, url);
 
     // A long press enters selection mode with the first card; then a tap ticks the second.
-    await page
-      .getByRole('button', { name: `Okunmamış: ${title(0)}`, exact: true })
-      .click({ delay: 800 });
-    await page.getByRole('checkbox', { name: `Seç: ${title(0)}`, checked: true }).waitFor();
-    await page.evaluate(recordTickTiming, `[aria-label="Seç: ${title(1)}"][aria-checked="true"]`);
-    await page.getByRole('button', { name: `Okunmamış: ${title(1)}`, exact: true }).click();
+    await page.getByRole('button', { name: card(0) }).click({ delay: 800 });
+    await page.getByRole('checkbox', { name: card(0), checked: true }).waitFor();
+    await page.evaluate(
+      recordTickTiming,
+      `[role="checkbox"][aria-label$=", ${title(1)}, okunmamış"][aria-checked="true"]`,
+    );
+    await page.getByRole('checkbox', { name: card(1) }).click();
     const { __tapAt, __tickedAt } = await marks(page, ['__tapAt', '__tickedAt']);
     return { firstCard, tick: __tickedAt - __tapAt };
   } finally {
