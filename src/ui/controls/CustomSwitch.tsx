@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
+import { DrawnSwitch } from './DrawnSwitch';
 import { touchTargetStyles } from './touchTarget';
 
 type Props = {
@@ -53,23 +54,10 @@ export function CustomSwitch({ value: initialValue, onChange, accessibilityLabel
       onPress={() => void change(!value)}
       style={touchTargetStyles.centred}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Switch
-          value={value}
-          trackColor={{ true: colors.brand, false: colors.black12 }}
-          thumbColor={colors.white}
-          {...webOnlyDrawing}
-        />
-      </View>
+      <DrawnSwitch value={value} />
     </Pressable>
   );
 }
-
-// On the web the switch is a checkbox input of its own: disabled, it leaves the keyboard focus to
-// the target around it, and with every colour given it draws its disabled state as the enabled one.
-// react-native-web colours a switched-on thumb with a prop of its own.
-const webOnlyDrawing =
-  Platform.OS === 'web' ? { activeThumbColor: colors.white, disabled: true } : {};
 
 const styles = StyleSheet.create({
   spinner: { width: 26, height: 26, marginHorizontal: 17, marginVertical: 7 },
